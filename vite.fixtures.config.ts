@@ -1,0 +1,20 @@
+import preact from '@preact/preset-vite';
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+
+// Test-only pages that mount single painters and controls; never part of the game's bundle.
+export default defineConfig({
+  root: resolve(import.meta.dirname, 'e2e/fixtures'),
+  publicDir: false,
+  plugins: [preact()],
+  build: {
+    target: 'es2022',
+    outDir: resolve(import.meta.dirname, 'dist-fixtures'),
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        index: resolve(import.meta.dirname, 'e2e/fixtures/index.html'),
+      },
+    },
+  },
+});
