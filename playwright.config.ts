@@ -16,8 +16,11 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-export const gamePort = 4173;
-export const fixturesPort = 4174;
+// E2E_PORT lets several runs share one machine: each gets its own ports and build folders.
+export const gamePort = Number(process.env.E2E_PORT ?? 4173);
+export const fixturesPort = gamePort + 1;
+const gameOut = `.e2e/${gamePort}/game`;
+const fixturesOut = `.e2e/${gamePort}/fixtures`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -46,15 +49,15 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite build && npx vite preview --host 127.0.0.1 --port ${gamePort} --strictPort`,
+      command: `npx vite build --outDir ${gameOut} && npx vite preview --outDir ${gameOut} --host 127.0.0.1 --port ${gamePort} --strictPort`,
       url: `http://127.0.0.1:${gamePort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
     {
-      command: `npx vite build --config vite.fixtures.config.ts && npx vite preview --config vite.fixtures.config.ts --host 127.0.0.1 --port ${fixturesPort} --strictPort`,
+      command: `npx vite build --config vite.fixtures.config.ts --outDir ${fixturesOut} && npx vite preview --config vite.fixtures.config.ts --outDir ${fixturesOut} --host 127.0.0.1 --port ${fixturesPort} --strictPort`,
       url: `http://127.0.0.1:${fixturesPort}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
   ],
