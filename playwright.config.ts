@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 // Debian's Chromium, never a downloaded browser: CHROMIUM_PATH, else `chromium` on PATH.
 function chromiumPath(): string {
@@ -19,8 +20,8 @@ function chromiumPath(): string {
 // E2E_PORT lets several runs share one machine: each gets its own ports and build folders.
 export const gamePort = Number(process.env.E2E_PORT ?? 4173);
 export const fixturesPort = gamePort + 1;
-const gameOut = `.e2e/${gamePort}/game`;
-const fixturesOut = `.e2e/${gamePort}/fixtures`;
+const gameOut = resolve(import.meta.dirname, `.e2e/${gamePort}/game`);
+const fixturesOut = resolve(import.meta.dirname, `.e2e/${gamePort}/fixtures`);
 
 export default defineConfig({
   testDir: 'e2e',
