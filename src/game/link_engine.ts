@@ -29,6 +29,7 @@ export interface LinkEngineOptions {
 const hintsPerBoard = 2;
 const noPairs: readonly LinkPair[] = Object.freeze([]);
 const noSolution: readonly (readonly number[])[] = Object.freeze([]);
+const noCells: readonly number[] = Object.freeze([]);
 
 /**
  * One board at a time: its pairs and their known solution, the paths the player has drawn, the stroke in
@@ -162,6 +163,24 @@ export class LinkEngine {
     return null;
   }
 
+  /**
+   * Marks the next cell of the first unlinked pair whose drawn path still follows its solution, and uses up
+   * a hint; null, at no cost, when no pair qualifies.
+   */
+  revealHint(): number | null {
+    if (this.state !== LinkState.playing || this.hintsLeft < 1) return null;
+    for (const pair of this.pairs) {
+      const candidate = this._hintFor(pair.id);
+      if (candidate !== null) {
+        this.hintsLeft--;
+        this.hintCell = candidate;
+        this.hintPair = pair.id;
+        return candidate;
+      }
+    }
+    return null;
+  }
+
   /** Generates the board of the current level and resets the play state. Costs exactly 5 + P draws. */
   _newBoard(): void {
     const n = this.level <= 3 ? 4 : this.level <= 8 ? 5 : 6;
@@ -272,6 +291,24 @@ export class LinkEngine {
       if (path !== undefined && path[path.length - 1] === cell && !this.isLinked(id)) return id;
     }
     return null;
+  }
+
+  /** The next cell of the pair along its solution, or null when the pair gets no hint. */
+  private _hintFor(pair: number): number | null {
+    if (this.isLinked(pair)) return null;
+    const sol = this.solution[pair];
+    const drawn = this.paths.get(pair) ?? noCells;
+    // A path begun at `end` follows the solution backwards.
+    const backwards = drawn.length > 0 && drawn[0] === sol[sol.length - 1];
+    const along = (i: number) => (backwards ? sol[sol.length - 1 - i] : sol[i]);
+    let k = 0;
+    while (k < drawn.length && k < sol.length && drawn[k] === along(k)) k++;
+    if (k !== drawn.length) return null;
+    let candidate: number;
+    if (k === 0) candidate = sol.length > 1 ? sol[1] : sol[0];
+    else if (k < sol.length) candidate = along(k);
+    else return null;
+    return this._isOnOtherPath(candidate, pair) ? null : candidate;
   }
 
   private _clearHint(): void {
