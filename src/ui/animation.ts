@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+
+/**
+ * The CSS `cubic-bezier(x1, y1, x2, y2)` timing function: for a time t in 0..1, solves the curve's x for its
+ * parameter and returns the y there. x1 and x2 are clamped to 0..1, as CSS requires.
+ */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const ax1 = Math.min(1, Math.max(0, x1));
+  const ax2 = Math.min(1, Math.max(0, x2));
+  // Polynomial coefficients of B(s) = ((a s + b) s + c) s for each axis.
+  const cx = 3 * ax1;
+  const bx = 3 * (ax2 - ax1) - cx;
+  const axx = 1 - cx - bx;
+  const cy = 3 * y1;
+  const by = 3 * (y2 - y1) - cy;
+  const ayy = 1 - cy - by;
+
+  const sampleX = (s: number) => ((axx * s + bx) * s + cx) * s;
+  const sampleY = (s: number) => ((ayy * s + by) * s + cy) * s;
+  const slopeX = (s: number) => (3 * axx * s + 2 * bx) * s + cx;
+
+  const solveS = (x: number): number => {
+    // Newton's method converges fast where the slope is healthy ...
+    let s = x;
+    for (let i = 0; i < 8; i++) {
+      const error = sampleX(s) - x;
+      if (Math.abs(error) < 1e-7) return s;
+      const slope = slopeX(s);
+      if (Math.abs(slope) < 1e-6) break;
+      s -= error / slope;
+    }
+    // ... and bisection always does, since x(s) is monotonic on 0..1.
+    let low = 0;
+    let high = 1;
+    s = x;
+    while (high - low > 1e-7) {
+      if (sampleX(s) < x) low = s;
+      else high = s;
+      s = (low + high) / 2;
+    }
+    return s;
+  };
+
+  return (t: number) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    return sampleY(solveS(t));
+  };
+}
+
+export const easeInOutCubic = cubicBezier(0.645, 0.045, 0.355, 1.0);
+
+/**
+ * A value that runs from 0 to 1 over `durationMs`, eased by `curve`, starting when the component mounts.
+ * Later renders neither restart nor retime it; `onComplete` (the latest one given) runs once when it ends.
+ */
+export function useValueAnimation(options: {
+  durationMs: number;
+  curve: (t: number) => number;
+  onComplete?: () => void;
+}): number {
+  const [progress, setProgress] = useState(0);
+  const onComplete = useRef(options.onComplete);
+  onComplete.current = options.onComplete;
+  const durationMs = useRef(options.durationMs);
+
+  useEffect(() => {
+    const start = performance.now();
+    let frame = requestAnimationFrame(function step(now) {
+      const duration = durationMs.current;
+      const t = duration > 0 ? Math.min(1, Math.max(0, (now - start) / duration)) : 1;
+      setProgress(t);
+      if (t < 1) {
+        frame = requestAnimationFrame(step);
+      } else {
+        onComplete.current?.();
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return options.curve(progress);
+}

@@ -1,0 +1,119 @@
+import type { ComponentChild } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import './dialog_host.css';
+
+interface DialogEntry {
+  id: number;
+  build: (close: () => void) => ComponentChild;
+  barrierColor: string;
+  testId?: string;
+  close: () => void;
+}
+
+type HostUpdate = (entries: readonly DialogEntry[]) => void;
+
+let openDialogs: readonly DialogEntry[] = [];
+let activeHost: HostUpdate | null = null;
+let nextId = 1;
+
+function setOpenDialogs(entries: readonly DialogEntry[]): void {
+  openDialogs = entries;
+  activeHost?.(entries);
+}
+
+/**
+ * Opens a modal dialog over the page, above any dialog already open. It closes by `close()`, by a tap on the
+ * barrier, by Escape or the system back gesture; the promise resolves when it has closed, however it did.
+ */
+export function showDialog(
+  build: (close: () => void) => ComponentChild,
+  options: { barrierColor: string; testId?: string },
+): Promise<void> {
+  if (!activeHost)
+    return Promise.reject(new Error('showDialog: no <DialogHost /> is mounted to show the dialog'));
+  return new Promise<void>((resolve) => {
+    let closed = false;
+    const entry: DialogEntry = {
+      id: nextId++,
+      build,
+      barrierColor: options.barrierColor,
+      testId: options.testId,
+      close: () => {
+        if (closed) return;
+        closed = true;
+        setOpenDialogs(openDialogs.filter((other) => other !== entry));
+        resolve();
+      },
+    };
+    setOpenDialogs([...openDialogs, entry]);
+  });
+}
+
+function isOutside(dialog: HTMLDialogElement, event: MouseEvent): boolean {
+  if (event.target !== dialog) return false;
+  const box = dialog.getBoundingClientRect();
+  return (
+    event.clientX < box.left ||
+    event.clientX > box.right ||
+    event.clientY < box.top ||
+    event.clientY > box.bottom
+  );
+}
+
+function ModalDialog({ entry }: { entry: DialogEntry }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const pressedOnBarrier = useRef(false);
+
+  useLayoutEffect(() => {
+    const dialog = ref.current!;
+    if (!dialog.open) dialog.showModal();
+    // Leaving the page's DOM while open would skip the browser's focus restore, so close it first.
+    return () => {
+      if (dialog.open) dialog.close();
+    };
+  }, []);
+
+  return (
+    <dialog
+      ref={ref}
+      class="ui-dialog"
+      data-testid={entry.testId}
+      style={{ '--ui-barrier-color': entry.barrierColor }}
+      onClose={entry.close}
+      onPointerDown={(event) => {
+        pressedOnBarrier.current = isOutside(ref.current!, event);
+      }}
+      onClick={(event) => {
+        // Only a tap that both starts and ends on the barrier dismisses; a drag out of the card does not.
+        if (pressedOnBarrier.current && isOutside(ref.current!, event)) entry.close();
+        pressedOnBarrier.current = false;
+      }}
+    >
+      {entry.build(entry.close)}
+    </dialog>
+  );
+}
+
+/** Renders the open dialogs; mount it once inside the app's providers, so dialog content sees their contexts. */
+export function DialogHost() {
+  const [entries, setEntries] = useState(openDialogs);
+
+  useLayoutEffect(() => {
+    activeHost = setEntries;
+    setEntries(openDialogs);
+    return () => {
+      if (activeHost !== setEntries) return;
+      activeHost = null;
+      // Dialogs cannot outlive their host: they close, and their callers hear so.
+      for (const entry of openDialogs) entry.close();
+    };
+  }, []);
+
+  return (
+    <>
+      {entries.map((entry) => (
+        <ModalDialog key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
