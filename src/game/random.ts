@@ -32,12 +32,21 @@ export class SeededRandom implements RandomSource {
   }
 }
 
-// Both 32-bit halves of the seed count, so seeds that differ only above bit 31 still give different boards.
-// For seeds in 0 .. 2^31 - 1 this is the state pure-rand's own xoroshiro128plus(seed) starts from.
+// Nearby seeds would start xoroshiro from nearly equal states, and its first draws would then repeat
+// a pattern across seeds; the seed's two 32-bit halves are scrambled and spread over all four words.
+// Distinct seeds keep distinct states (the first two words give the halves back), never all zero.
 function stateOfSeed(seed: number): number[] {
-  const low = seed | 0;
-  const high = Math.floor(seed / twoTo32) | 0;
-  return [~high, ~low, low, high];
+  const low = mix32((seed | 0) + 0x9e3779b9);
+  const high = mix32((Math.floor(seed / twoTo32) | 0) + 0x7f4a7c15);
+  return [high, low, mix32(low - high + 0x6a09e667), mix32(low + high + 0xbb67ae85)];
+}
+
+// The finaliser of MurmurHash3: a bijection on 32-bit integers that spreads every input bit.
+function mix32(value: number): number {
+  let x = value | 0;
+  x = Math.imul(x ^ (x >>> 16), 0x85ebca6b);
+  x = Math.imul(x ^ (x >>> 13), 0xc2b2ae35);
+  return (x ^ (x >>> 16)) | 0;
 }
 
 function unpredictableState(): number[] {
