@@ -1,0 +1,40 @@
+import type { ExactAppLocalizations } from './app_localizations';
+
+/** The game's texts in Polish. */
+export class AppLocalizationsPl implements ExactAppLocalizations<AppLocalizationsPl> {
+  readonly backHome = 'Wróć do początku';
+  readonly chooseLanguage = 'Wybierz język';
+  readonly goal = 'POŁĄCZ PARY';
+  readonly gridFilled = 'WYPEŁNIONA PLANSZA';
+  readonly haptics = 'Wibracje';
+  readonly hapticsDescription = 'Poczuj każde połączenie.';
+  readonly headline = 'POŁĄCZ KROPKI.';
+  readonly hint = 'WYPEŁNIJ CAŁĄ PLANSZĘ';
+  readonly hintGuide = 'Dwie podpowiedzi na zagadkę pokazują następne pole.';
+  readonly how =
+    'Przeciągnij od kolorowej kropki do jej pary. Linie nie mogą się przecinać. Wypełnij wszystkie pola.';
+  readonly howToPlay = 'JAK GRAĆ';
+  readonly language = 'Język';
+  readonly newBest = 'NOWY REKORD OSOBISTY!';
+  readonly nextLevel = 'NASTĘPNY POZIOM';
+  readonly pairsLinked = 'POŁĄCZONE PARY';
+  readonly perfect = 'DOBRZE POŁĄCZONE!';
+  readonly playNow = 'GRAJ';
+  readonly restart = 'WYCZYŚĆ PLANSZĘ';
+  readonly resume = 'Wznów';
+  readonly settings = 'Ustawienia';
+  readonly subtitle = 'Każdy kolor ma swoją parę.';
+  readonly undo = 'COFNIJ';
+
+  bestProgress(n: number): string {
+    return `REKORD ${n} POZIOMÓW`;
+  }
+
+  hintAction(n: number): string {
+    return `PODPOWIEDŹ ${n}`;
+  }
+
+  levelTitle(n: number): string {
+    return `POZIOM ${n}`;
+  }
+}
