@@ -16,3 +16,24 @@ describe('withAlpha', () => {
     expect(css(withAlpha(inkGreen, 0.24))).toBe('rgb(22 61 59 / 0.2392)');
   });
 });
+
+describe('palette.css', () => {
+  it('holds the same colours as the palette', async () => {
+    const { readFileSync } = await import('node:fs');
+    const palette = await import('./palette');
+    const sheet = readFileSync(new URL('./palette.css', import.meta.url), 'utf8');
+    const names = {
+      inkGreen: 'ink-green',
+      linkBlue: 'link-blue',
+      mintCanvas: 'mint-canvas',
+      mintLine: 'mint-line',
+      mintWash: 'mint-wash',
+      mossText: 'moss-text',
+      coral: 'coral',
+      white: 'white',
+    } as const;
+    for (const [name, property] of Object.entries(names)) {
+      expect(sheet).toContain(`--${property}: ${css(palette[name as keyof typeof names])};`);
+    }
+  });
+});

@@ -82,8 +82,8 @@ export function lookupAppLocalizations(locale: Locale): AppLocalizations {
   if (Catalogue === undefined) {
     throw new Error(
       `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
-        'This is likely an issue with the localizations generation tool. Please file an issue on GitHub ' +
-        'with a reproducible sample app and the gen-l10n configuration that was used.',
+        'This is likely an issue with the tool that generated the catalogue. Please report it with a ' +
+        'reproducible sample app and the configuration of that tool.',
     );
   }
   return new Catalogue();
