@@ -98,7 +98,7 @@ export class LinkEngine {
     return true;
   }
 
-  /** Offers the active path its next cell: grows it by a neighbour or, back onto the cell before last, shortens it. */
+  /** Offers the active path a cell: a free neighbour grows it, the cell before last shortens it. */
   move(cell: number): boolean {
     const pair = this.activePair;
     if (this.state !== LinkState.playing || pair === null || !this._isCell(cell)) return false;
