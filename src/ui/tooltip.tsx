@@ -1,0 +1,118 @@
+import type { ComponentChild } from 'preact';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { tooltipWaitMs } from './theme';
+import './tooltip.css';
+
+const gap = 4;
+const screenMargin = 8;
+
+// Below the control if it fits, else above; always inside the viewport.
+function place(tip: HTMLElement, control: Element): void {
+  const anchor = control.getBoundingClientRect();
+  const viewWidth = document.documentElement.clientWidth;
+  const viewHeight = document.documentElement.clientHeight;
+  const { width, height } = tip.getBoundingClientRect();
+  let top = anchor.bottom + gap;
+  if (top + height > viewHeight - screenMargin && anchor.top - gap - height >= screenMargin) {
+    top = anchor.top - gap - height;
+  }
+  const centred = anchor.left + anchor.width / 2 - width / 2;
+  const left = Math.max(screenMargin, Math.min(centred, viewWidth - screenMargin - width));
+  tip.style.left = `${left}px`;
+  tip.style.top = `${top}px`;
+}
+
+/**
+ * Shows `text` by its child after the theme's wait: while a mouse rests on it, while a finger holds it, or
+ * while it has keyboard focus. A long press that showed the tooltip does not also press the control.
+ */
+export function Tooltip(props: { text: string; children: ComponentChild }) {
+  const id = useId();
+  const anchorRef = useRef<HTMLSpanElement>(null);
+  const tipRef = useRef<HTMLDivElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shownByPress = useRef(false);
+
+  const control = () => {
+    const first = anchorRef.current?.firstElementChild;
+    return first && first !== tipRef.current ? first : null;
+  };
+
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const hide = () => {
+    cancel();
+    const tip = tipRef.current;
+    if (tip?.matches(':popover-open')) tip.hidePopover();
+  };
+
+  const showLater = (byPress: boolean) => {
+    cancel();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const tip = tipRef.current;
+      const target = control();
+      if (!tip || !target || !tip.isConnected) return;
+      if (!tip.matches(':popover-open')) tip.showPopover();
+      place(tip, target);
+      shownByPress.current = byPress;
+    }, tooltipWaitMs);
+  };
+
+  useLayoutEffect(() => {
+    control()?.setAttribute('aria-describedby', id);
+  });
+
+  useLayoutEffect(() => cancel, []);
+
+  const isInside = (node: EventTarget | null) => node instanceof Node && !!anchorRef.current?.contains(node);
+
+  return (
+    <span
+      ref={anchorRef}
+      class="ui-tooltip-anchor"
+      onPointerOver={(event) => {
+        if (event.pointerType === 'mouse' && !isInside(event.relatedTarget) && timer.current === null) {
+          showLater(false);
+        }
+      }}
+      onPointerOut={(event) => {
+        if (event.pointerType === 'mouse' && !isInside(event.relatedTarget)) hide();
+      }}
+      onPointerDown={(event) => {
+        shownByPress.current = false;
+        if (event.pointerType === 'mouse') hide();
+        else showLater(true);
+      }}
+      onPointerUp={(event) => {
+        if (event.pointerType !== 'mouse') hide();
+      }}
+      onPointerCancel={hide}
+      onContextMenu={(event) => {
+        // The long press is the tooltip's gesture here, not the system's menu.
+        if (event.target !== tipRef.current) event.preventDefault();
+      }}
+      onClickCapture={(event) => {
+        if (!shownByPress.current) return;
+        shownByPress.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
+      onKeyDown={() => {
+        shownByPress.current = false;
+      }}
+      onFocusIn={(event) => {
+        if (event.target instanceof Element && event.target.matches(':focus-visible')) showLater(false);
+      }}
+      onFocusOut={hide}
+    >
+      {props.children}
+      <div ref={tipRef} id={id} popover="manual" role="tooltip" class="ui-tooltip">
+        {props.text}
+      </div>
+    </span>
+  );
+}
