@@ -41,7 +41,7 @@ export class LinkEngine {
   level = 1;
   size = 4;
   pairs: readonly LinkPair[] = noPairs;
-  /** The pieces of one path through every cell; `solution[i]` runs from `pairs[i].start` to `pairs[i].end`. */
+  /** One path through every cell, cut in pieces: `solution[i]` runs from `pairs[i].start` to `.end`. */
   solution: readonly (readonly number[])[] = noSolution;
   /** The path drawn for each pair that has one, in drawing order. The map itself is never replaced. */
   readonly paths = new Map<number, number[]>();
