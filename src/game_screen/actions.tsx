@@ -1,0 +1,80 @@
+import type { JSX } from 'preact';
+import { Icon, type IconName } from '../ui/icons';
+import { pressable } from '../ui/pressable';
+import { Tooltip } from '../ui/tooltip';
+import './actions.css';
+
+// A min-height as well, so that a flex parent cannot squeeze the button below its height.
+function fixedHeight(height: number): JSX.CSSProperties {
+  return { height: `${height}px`, minHeight: `${height}px` };
+}
+
+/** The main call to action: a filled ink button between a play triangle and an arrow. */
+export function _PrimaryAction(props: {
+  label: string;
+  onPressed: () => void;
+  height: number;
+  testId?: string;
+}): JSX.Element {
+  return (
+    <button
+      type="button"
+      class={`primary-action ${pressable}`}
+      style={fixedHeight(props.height)}
+      data-testid={props.testId}
+      onClick={props.onPressed}
+    >
+      <Icon name="play_arrow" size={26} class="primary-action-icon" />
+      <span class="primary-action-label">{props.label}</span>
+      <Icon name="arrow_forward" size={23} class="primary-action-icon" />
+    </button>
+  );
+}
+
+/** An outlined button with icon and caption; without `onPressed` it is disabled and looks it. */
+export function _SecondaryAction(props: {
+  label: string;
+  icon: IconName;
+  onPressed?: () => void;
+  height: number;
+  emphasized: boolean;
+  testId?: string;
+}): JSX.Element {
+  const enabled = props.onPressed !== undefined;
+  const look = !enabled ? 'secondary-action-disabled' : props.emphasized ? 'secondary-action-emphasized' : '';
+  return (
+    <button
+      type="button"
+      class={`secondary-action ${look} ${pressable}`}
+      style={fixedHeight(props.height)}
+      data-testid={props.testId}
+      disabled={!enabled}
+      onClick={props.onPressed}
+    >
+      <Icon name={props.icon} size={21} />
+      <span class="secondary-action-label">{props.label}</span>
+    </button>
+  );
+}
+
+/** A square icon button whose tooltip is also its accessible name. */
+export function _IconAction(props: {
+  icon: IconName;
+  tooltip: string;
+  onPressed: () => void;
+  testId?: string;
+}): JSX.Element {
+  return (
+    <Tooltip text={props.tooltip}>
+      <button
+        type="button"
+        class={`icon-action ${pressable}`}
+        aria-label={props.tooltip}
+        data-testid={props.testId}
+        onClick={props.onPressed}
+      >
+        <Icon name={props.icon} size={24} />
+      </button>
+    </Tooltip>
+  );
+}
