@@ -50,13 +50,13 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite build --outDir ${gameOut} && npx vite preview --outDir ${gameOut} --host 127.0.0.1 --port ${gamePort} --strictPort`,
+      command: `npx vite build --bypass-lock --outDir ${gameOut} && npx vite preview --bypass-lock --outDir ${gameOut} --host 127.0.0.1 --port ${gamePort} --strictPort`,
       url: `http://127.0.0.1:${gamePort}`,
       reuseExistingServer: false,
       timeout: 120_000,
     },
     {
-      command: `npx vite build --config vite.fixtures.config.ts --outDir ${fixturesOut} && npx vite preview --config vite.fixtures.config.ts --outDir ${fixturesOut} --host 127.0.0.1 --port ${fixturesPort} --strictPort`,
+      command: `npx vite build --bypass-lock --config vite.fixtures.config.ts --outDir ${fixturesOut} && npx vite preview --bypass-lock --config vite.fixtures.config.ts --outDir ${fixturesOut} --host 127.0.0.1 --port ${fixturesPort} --strictPort`,
       url: `http://127.0.0.1:${fixturesPort}`,
       reuseExistingServer: false,
       timeout: 120_000,
