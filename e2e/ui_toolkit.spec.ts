@@ -3,6 +3,24 @@ import { fixtureUrl } from './urls';
 
 // The fixtures put their handles on `window` (typed by the fixture files).
 
+/** The colour on screen at a CSS pixel, as RGBA. */
+async function screenPixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  return page.evaluate(async (base64) => {
+    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+    const canvas = new OffscreenCanvas(1, 1);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(await createImageBitmap(blob), 0, 0);
+    return [...context.getImageData(0, 0, 1, 1).data];
+  }, png.toString('base64'));
+}
+
+/** Asserts an RGBA colour within 2 of `expected` in each channel. */
+function expectColour(actual: number[], expected: number[]): void {
+  const off = Math.max(...actual.map((value, i) => Math.abs(value - expected[i])));
+  expect(off, `got ${actual}, want ${expected}`).toBeLessThanOrEqual(2);
+}
+
 async function nextFrames(page: Page, count: number): Promise<void> {
   await page.evaluate(
     (count) =>
@@ -138,5 +156,166 @@ test.describe('painter canvas', () => {
     await nextFrames(page, 3);
     const paints = await page.evaluate(() => window.uiPainterCanvas!.paints);
     expect(paints.map(({ width, height }) => [width, height])).toEqual([[0, 0]]);
+  });
+});
+
+test.describe('value animation', () => {
+  test('runs from 0 to 1 in about its duration and completes once', async ({ page }) => {
+    await page.goto(fixtureUrl('ui_animation', { duration: 400 }));
+    await expect(page.getByTestId('animated-value')).toHaveText('1.000');
+    await page.waitForTimeout(200);
+    const { values, completions } = await page.evaluate(() => window.uiAnimation!);
+    expect(values[0]).toBe(0);
+    expect(values.at(-1)).toBe(1);
+    expect(values.some((value) => value > 0.2 && value < 0.8)).toBe(true);
+    for (let i = 1; i < values.length; i++) expect(values[i]).toBeGreaterThanOrEqual(values[i - 1]);
+    expect(completions).toHaveLength(1);
+    expect(completions[0].at).toBeGreaterThanOrEqual(390);
+    expect(completions[0].at).toBeLessThan(700);
+  });
+
+  test('a rerender with other options neither restarts nor retimes it, and the latest callback completes it', async ({
+    page,
+  }) => {
+    await page.goto(fixtureUrl('ui_animation', { duration: 600 }));
+    await page.waitForFunction(() => window.uiAnimation!.values.some((value) => value > 0.3));
+    await page.evaluate(() => window.uiAnimation!.rerender(5000, 'second'));
+    await expect(page.getByTestId('animated-value')).toHaveText('1.000');
+    await page.waitForTimeout(200);
+    const { values, completions } = await page.evaluate(() => window.uiAnimation!);
+    for (let i = 1; i < values.length; i++) expect(values[i]).toBeGreaterThanOrEqual(values[i - 1]);
+    expect(completions).toEqual([{ callback: 'second', at: expect.any(Number) }]);
+    expect(completions[0].at).toBeLessThan(1000);
+  });
+});
+
+test.describe('dialog host', () => {
+  const barrier = 'rgba(22, 61, 59, 0.24)';
+
+  async function open(page: Page) {
+    await page.goto(fixtureUrl('ui_dialog'));
+    await page.waitForFunction(() => window.uiDialog !== undefined);
+  }
+
+  test('opens a modal dialog over a tinted barrier, with the app context and the focus inside', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.evaluate(() => window.uiDialog!.open({ testId: 'first-dialog' }));
+    const dialog = page.getByTestId('first-dialog');
+    await expect(dialog).toBeVisible();
+    expect(await dialog.evaluate((element) => element.matches(':modal'))).toBe(true);
+    expect(await dialog.evaluate((element) => getComputedStyle(element, '::backdrop').backgroundColor)).toBe(
+      barrier,
+    );
+    await expect(page.getByTestId('greeting-1')).toHaveText('hello from the app');
+    expect(await page.evaluate(() => document.activeElement?.closest('dialog')?.dataset.testid)).toBe(
+      'first-dialog',
+    );
+
+    // Centred in the viewport, the dialog itself adds no box around the card.
+    const card = (await page.getByTestId('card-1').boundingBox())!;
+    const box = (await dialog.boundingBox())!;
+    expect(box).toEqual(card);
+    expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.y + box.height / 2 - 422)).toBeLessThanOrEqual(1);
+
+    // The barrier really tints the page: an empty spot is the page colour under inkGreen at 24 %.
+    await page.screenshot({ path: 'screenshots/ui_dialog.png' });
+    expectColour(await screenPixel(page, 300, 200), [188, 205, 200, 255]);
+  });
+
+  for (const [how, tap] of [
+    ['a mouse click', (page: Page, x: number, y: number) => page.mouse.click(x, y)],
+    ['a touch tap', (page: Page, x: number, y: number) => page.touchscreen.tap(x, y)],
+  ] as const) {
+    test(`${how} on the barrier closes the dialog and resolves its promise; one inside does not`, async ({
+      page,
+    }) => {
+      await open(page);
+      await page.evaluate(() => window.uiDialog!.open({ testId: 'd' }));
+      const card = (await page.getByTestId('card-1').boundingBox())!;
+      await tap(page, card.x + 10, card.y + card.height - 10);
+      await tap(page, card.x + card.width / 2, card.y + card.height / 2);
+      await page.getByTestId('tap-1').click();
+      await expect(page.getByTestId('tap-1')).toHaveText('Tapped 1');
+      expect(await page.evaluate(() => window.uiDialog!.closed)).toEqual([]);
+
+      await tap(page, card.x + card.width / 2, card.y - 20);
+      await expect(page.getByTestId('d')).toHaveCount(0);
+      await expect.poll(() => page.evaluate(() => window.uiDialog!.closed)).toEqual([1]);
+    });
+  }
+
+  test('a drag that starts on the card and ends on the barrier does not close', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => window.uiDialog!.open({ testId: 'd' }));
+    const card = (await page.getByTestId('card-1').boundingBox())!;
+    await page.mouse.move(card.x + 20, card.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(5, 5, { steps: 4 });
+    await page.mouse.up();
+    await expect(page.getByTestId('d')).toBeVisible();
+  });
+
+  test('Escape and close() close it; close() again changes nothing', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => window.uiDialog!.open({ testId: 'd' }));
+    await expect(page.getByTestId('d')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('d')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => window.uiDialog!.closed)).toEqual([1]);
+
+    await page.evaluate(() => window.uiDialog!.open({ testId: 'e' }));
+    await page.getByTestId('close-2').click();
+    await expect(page.getByTestId('e')).toHaveCount(0);
+    await page.evaluate(() => window.uiDialog!.close(2));
+    await page.evaluate(() => window.uiDialog!.close(1));
+    await page.waitForTimeout(100);
+    expect(await page.evaluate(() => window.uiDialog!.closed)).toEqual([1, 2]);
+    // With no dialog left, the page is interactive again.
+    await page.getByTestId('page-button').click({ timeout: 2000 });
+  });
+
+  test('dialogs stack: the newest is on top, and each closes on its own', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => {
+      window.uiDialog!.open({ testId: 'lower' });
+      window.uiDialog!.open({ testId: 'upper', barrierColor: 'rgba(0, 0, 255, 0.5)' });
+    });
+    await expect(page.getByTestId('upper')).toBeVisible();
+    // The upper card covers the lower one; taps reach only the upper dialog.
+    const upper = (await page.getByTestId('card-2').boundingBox())!;
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('dialog')?.dataset.testid,
+        [upper.x + upper.width / 2, upper.y + 5],
+      ),
+    ).toBe('upper');
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('upper')).toHaveCount(0);
+    await expect(page.getByTestId('lower')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.uiDialog!.closed)).toEqual([2]);
+
+    // Closing the lower one first leaves the upper one open.
+    await page.evaluate(() => window.uiDialog!.open({ testId: 'third' }));
+    await page.evaluate(() => window.uiDialog!.close(1));
+    await expect(page.getByTestId('lower')).toHaveCount(0);
+    await expect(page.getByTestId('third')).toBeVisible();
+    expect(await page.getByTestId('third').evaluate((element) => element.matches(':modal'))).toBe(true);
+    await page.getByTestId('tap-3').click();
+    await expect(page.getByTestId('tap-3')).toHaveText('Tapped 1');
+  });
+
+  test('without a host, showDialog rejects, and unmounting the host closes what it showed', async ({
+    page,
+  }) => {
+    await open(page);
+    await page.evaluate(() => window.uiDialog!.open({ testId: 'd' }));
+    const message = await page.evaluate(() => window.uiDialog!.withoutHost());
+    expect(message).toMatch(/DialogHost/);
+    await expect(page.getByTestId('d')).toHaveCount(0);
+    expect(await page.evaluate(() => window.uiDialog!.closed)).toEqual([1]);
   });
 });
