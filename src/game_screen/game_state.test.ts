@@ -1,0 +1,594 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LinkEngine, LinkState } from '../game/link_engine';
+import { fakeServices, type FakeServices } from '../platform/fake_services';
+import { _MivoraGameState } from './game_state';
+
+const bestKey = 'mivora_best_levels_v1';
+const hapticsKey = 'mivora_haptics_v1';
+
+interface Setup {
+  state: _MivoraGameState;
+  services: FakeServices;
+  rebuild: ReturnType<typeof vi.fn>;
+}
+
+function setup({
+  stored = {},
+  seed = 1,
+  prepare = () => {},
+}: {
+  stored?: Record<string, unknown>;
+  seed?: number | null;
+  prepare?: (services: FakeServices) => void;
+} = {}): Setup {
+  const services = fakeServices(stored);
+  prepare(services);
+  const rebuild = vi.fn();
+  const state = new _MivoraGameState({ services, seed, rebuild });
+  return { state, services, rebuild };
+}
+
+/** Lets every pending store operation finish, however slow the fake store is. */
+async function settle(): Promise<void> {
+  await vi.runAllTimersAsync();
+}
+
+function forgetCalls({ services, rebuild }: Setup): void {
+  services.haptics.signals.length = 0;
+  rebuild.mockClear();
+}
+
+function centre(state: _MivoraGameState, cell: number): { x: number; y: number } {
+  const side = state._boardExtent / state._engine.size;
+  const row = Math.floor(cell / state._engine.size);
+  const column = cell % state._engine.size;
+  return { x: (column + 0.5) * side, y: (row + 0.5) * side };
+}
+
+/** Drags one pointer through the centres of the cells, then lifts it unless `release` is false. */
+function drag(
+  state: _MivoraGameState,
+  cells: readonly number[],
+  { pointerId = 1, release = true } = {},
+): void {
+  state._begin({ pointerId, ...centre(state, cells[0]) });
+  for (const cell of cells.slice(1)) state._move({ pointerId, ...centre(state, cell) });
+  if (release) state._end(pointerId);
+}
+
+/** Draws every pair along its solution; with `release` false the solving stroke's pointer stays down. */
+function solveByPointer(state: _MivoraGameState, { release = true } = {}): void {
+  const solution = state._engine.solution;
+  solution.forEach((cells, id) => drag(state, cells, { release: release || id < solution.length - 1 }));
+}
+
+function playToLevel(state: _MivoraGameState, level: number): void {
+  state._start();
+  while (state._engine.level < level) {
+    solveByPointer(state);
+    expect(state._engine.state).toBe(LinkState.solved);
+    state._next();
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('creation', () => {
+  it('shows the home view with the preview drawn and the played engine still without a board', async () => {
+    const game = setup();
+    const { state, services } = game;
+    expect(state._showHome).toBe(true);
+    expect(state._engine.state).toBe(LinkState.ready);
+    expect(state._preview.level).toBe(1);
+    expect([0, 1, 2].map((id) => state._preview.isLinked(id))).toEqual([true, true, false]);
+    expect(state._preview.paths.has(2)).toBe(false);
+    expect(state._preview.activePair).toBeNull();
+    expect(services.back.canCloseCalls).toEqual([true]);
+    expect(services.lifecycle.listeners.size).toBe(1);
+
+    await settle();
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
+    expect(state._bestLevel).toBe(0);
+    expect(state._haptics).toBe(true);
+    expect(services.preferences.writes).toEqual([]);
+  });
+
+  it('plays the boards of its seed', () => {
+    const { state } = setup({ seed: 42 });
+    const replay = new LinkEngine({ seed: 42 });
+    state._start();
+    replay.start();
+    expect(state._engine.solution).toEqual(replay.solution);
+  });
+});
+
+describe('restoring the stored values', () => {
+  it.each([
+    { label: 'an empty store', stored: {}, best: 0, haptics: true, rebuilds: 1 },
+    {
+      label: 'both values stored',
+      stored: { [bestKey]: 7, [hapticsKey]: false },
+      best: 7,
+      haptics: false,
+      rebuilds: 1,
+    },
+    {
+      label: 'an unavailable store',
+      stored: { [bestKey]: 7, [hapticsKey]: false },
+      fail: (services: FakeServices) => (services.preferences.unavailable = true),
+      best: 0,
+      haptics: true,
+      rebuilds: 0,
+    },
+    {
+      label: 'a best level of another type',
+      stored: { [bestKey]: '7', [hapticsKey]: false },
+      best: 0,
+      haptics: true,
+      rebuilds: 0,
+    },
+    {
+      label: 'a switch of another type',
+      stored: { [bestKey]: 7, [hapticsKey]: 'off' },
+      best: 7,
+      haptics: true,
+      rebuilds: 1,
+    },
+    {
+      label: 'a failing switch read',
+      stored: { [bestKey]: 7, [hapticsKey]: false },
+      fail: (services: FakeServices) => services.preferences.failingKeys.add(hapticsKey),
+      best: 7,
+      haptics: true,
+      rebuilds: 1,
+    },
+  ])(
+    '$label gives best level $best and haptics $haptics',
+    async ({ stored, fail, best, haptics, rebuilds }) => {
+      const { state, rebuild } = setup({ stored, prepare: fail });
+      await settle();
+      expect(state._bestLevel).toBe(best);
+      expect(state._haptics).toBe(haptics);
+      expect(rebuild).toHaveBeenCalledTimes(rebuilds);
+    },
+  );
+
+  it('keeps a best level reached before a slow restore completes', async () => {
+    const { state, services } = setup({ prepare: (s) => (s.preferences.delayMs = 1000) });
+    state._start();
+    solveByPointer(state);
+    expect(state._bestLevel).toBe(1);
+    await settle();
+    expect(state._bestLevel).toBe(1);
+    expect(services.preferences.values.get(bestKey)).toBe(1);
+  });
+
+  it.each([true, false])(
+    'keeps the switch set to %s before a slow restore read the other value',
+    async (value) => {
+      const { state, services } = setup({
+        stored: { [hapticsKey]: !value },
+        prepare: (s) => (s.preferences.delayMs = 1000),
+      });
+      state._setHaptics(value);
+      await settle();
+      expect(state._haptics).toBe(value);
+      expect(services.preferences.values.get(hapticsKey)).toBe(value);
+    },
+  );
+
+  it('applies nothing and requests no rebuild once the screen is gone', async () => {
+    const game = setup({ stored: { [bestKey]: 5 }, prepare: (s) => (s.preferences.delayMs = 1000) });
+    const { state, services } = game;
+    state._start();
+    drag(state, state._engine.solution[0].slice(0, 2), { release: false });
+    game.rebuild.mockClear();
+
+    state.dispose();
+    expect(state._engine.activePair).toBeNull();
+    expect(services.lifecycle.listeners.size).toBe(0);
+    expect(services.back.listeners.size).toBe(0);
+    await settle();
+    expect(state._bestLevel).toBe(0);
+    expect(game.rebuild).not.toHaveBeenCalled();
+  });
+});
+
+describe('best level', () => {
+  it('is stored only when a solve goes beyond it', async () => {
+    const { state, services } = setup({ stored: { [bestKey]: 7 } });
+    await settle();
+    state._start();
+    solveByPointer(state);
+    await settle();
+    expect(state._newBest).toBe(false);
+    expect(state._bestLevel).toBe(7);
+    expect(services.preferences.writes).toEqual([]);
+
+    playToLevel(state, 8);
+    solveByPointer(state);
+    await settle();
+    expect(state._newBest).toBe(true);
+    expect(state._bestLevel).toBe(8);
+    expect(services.preferences.writes).toEqual([{ key: bestKey, value: 8 }]);
+  });
+
+  it('is never lowered in the store by a run that starts again at level 1', async () => {
+    const { state, services } = setup({ stored: { [bestKey]: 2 } });
+    state._start();
+    solveByPointer(state);
+    await settle();
+    expect(state._bestLevel).toBe(2);
+    expect(services.preferences.values.get(bestKey)).toBe(2);
+  });
+
+  it('survives a store that rejects everything', async () => {
+    const { state, services } = setup({ prepare: (s) => (s.preferences.unavailable = true) });
+    state._start();
+    solveByPointer(state);
+    state._setHaptics(false);
+    await settle();
+    expect(state._bestLevel).toBe(1);
+    expect(state._haptics).toBe(false);
+    expect(services.preferences.writes).toEqual([]);
+  });
+});
+
+describe('solve feedback', () => {
+  it('clicks on each link, stays silent on the solving move and gives one medium impact on release', async () => {
+    const game = setup();
+    const { state, services } = game;
+    await settle();
+    state._start();
+    forgetCalls(game);
+
+    solveByPointer(state, { release: false });
+    expect(state._engine.state).toBe(LinkState.solved);
+    // Three pairs: a click at each begin and at the first two links, none at the solving move.
+    expect(services.haptics.signals).toEqual(Array(5).fill('selectionClick'));
+
+    state._end(1);
+    expect(services.haptics.signals.at(-1)).toBe('mediumImpact');
+    state._showHint();
+    state._homeViewSwitch();
+    services.lifecycle.notify(false);
+    expect(services.haptics.count('mediumImpact')).toBe(1);
+
+    state._start();
+    state._reset();
+    solveByPointer(state);
+    expect(services.haptics.count('mediumImpact')).toBe(2);
+  });
+
+  it('gives no haptic signal at all while switched off', async () => {
+    const { state, services } = setup({ stored: { [hapticsKey]: false } });
+    await settle();
+    state._start();
+    drag(state, state._engine.solution[0].slice(0, 2));
+    state._undo();
+    state._showHint();
+    state._reset();
+    solveByPointer(state);
+    state._next();
+    state._setHaptics(false);
+    state._homeViewSwitch();
+    expect(services.haptics.signals).toEqual([]);
+  });
+
+  it('clicks once when the switch goes on and stores every change in turn', async () => {
+    const game = setup();
+    const { state, services } = game;
+    await settle();
+    forgetCalls(game);
+    state._setHaptics(false);
+    state._setHaptics(true);
+    await settle();
+    expect(services.haptics.signals).toEqual(['selectionClick']);
+    expect(game.rebuild).toHaveBeenCalledTimes(2);
+    expect(state._hapticsTouched).toBe(true);
+    expect(services.preferences.writes).toEqual([
+      { key: hapticsKey, value: false },
+      { key: hapticsKey, value: true },
+    ]);
+  });
+});
+
+describe('commands', () => {
+  it('Play makes level 1 once and later resumes the same board with its paths', () => {
+    const game = setup();
+    const { state, services } = game;
+    state._start();
+    expect(state._engine.level).toBe(1);
+    expect(state._showHome).toBe(false);
+    expect(services.haptics.signals).toEqual(['selectionClick']);
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
+
+    const first = state._engine.solution[0];
+    drag(state, first.slice(0, 2));
+    const board = state._engine.solution;
+    state._homeViewSwitch();
+    state._start();
+    expect(state._engine.solution).toBe(board);
+    expect(state._engine.paths.get(0)).toEqual(first.slice(0, 2));
+    expect(state._undoPair).toBe(0);
+  });
+
+  it.each([
+    { command: '_next', clicks: 1 },
+    { command: '_reset', clicks: 1 },
+    { command: '_undo', clicks: 1 },
+    { command: '_showHint', clicks: 1 },
+    { command: '_homeViewSwitch', clicks: 0 },
+  ] as const)(
+    '$command ends the stroke in progress with $clicks click and one rebuild',
+    ({ command, clicks }) => {
+      const game = setup();
+      const { state, services } = game;
+      state._start();
+      drag(state, state._engine.solution[0].slice(0, 1), { release: false });
+      forgetCalls(game);
+
+      state[command]();
+      expect(state._activePointer).toBeNull();
+      expect(state._lastPointerPosition).toBeNull();
+      expect(state._engine.activePair).toBeNull();
+      expect(services.haptics.count('selectionClick')).toBe(clicks);
+      expect(game.rebuild).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('undo erases every stroke of the last pair', () => {
+    const { state } = setup();
+    state._start();
+    const cells = state._engine.solution[0];
+    drag(state, cells.slice(0, 2));
+    drag(state, cells.slice(1, 3));
+    expect(state._engine.paths.get(0)).toEqual(cells.slice(0, 3));
+    state._undo();
+    expect(state._engine.paths.has(0)).toBe(false);
+    expect(state._undoPair).toBeNull();
+  });
+
+  it.each([
+    { after: 'another undo', arrange: (state: _MivoraGameState) => state._undo() },
+    { after: 'a restart', arrange: (state: _MivoraGameState) => state._reset() },
+    {
+      after: 'the next level',
+      arrange: (state: _MivoraGameState) => {
+        solveByPointer(state);
+        state._next();
+      },
+    },
+  ])('undo after $after without a new stroke does nothing', ({ arrange }) => {
+    const game = setup();
+    const { state, services } = game;
+    state._start();
+    drag(state, state._engine.solution[0].slice(0, 2));
+    drag(state, state._engine.solution[1].slice(0, 2));
+    arrange(state);
+    const paths = structuredClone(state._engine.paths);
+    forgetCalls(game);
+
+    state._undo();
+    expect(state._engine.paths).toEqual(paths);
+    expect(services.haptics.signals).toEqual([]);
+    expect(game.rebuild).not.toHaveBeenCalled();
+  });
+
+  it('a refused hint ends the stroke without feedback or rebuild', () => {
+    const game = setup();
+    const { state, services } = game;
+    state._start();
+    state._showHint();
+    state._showHint();
+    expect(state._engine.hintsLeft).toBe(0);
+    drag(state, state._engine.solution[0].slice(0, 2), { release: false });
+    forgetCalls(game);
+
+    state._showHint();
+    expect(state._activePointer).toBeNull();
+    expect(state._engine.activePair).toBeNull();
+    expect(services.haptics.signals).toEqual([]);
+    expect(game.rebuild).not.toHaveBeenCalled();
+  });
+
+  it('the back action in the play view returns home, on the home view it closes the app', () => {
+    const game = setup();
+    const { state, services } = game;
+    state._start();
+    forgetCalls(game);
+
+    services.back.pressBack();
+    expect(state._showHome).toBe(true);
+    expect(services.back.closes).toBe(0);
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
+    expect(services.haptics.signals).toEqual([]);
+
+    services.back.pressBack();
+    expect(services.back.closes).toBe(1);
+    expect(services.back.canCloseCalls).toEqual([true, false, true]);
+  });
+});
+
+describe('app lifecycle', () => {
+  it('leaving the foreground during the solving stroke celebrates it then', async () => {
+    const game = setup();
+    const { state, services } = game;
+    await settle();
+    state._start();
+    solveByPointer(state, { release: false });
+    forgetCalls(game);
+
+    services.lifecycle.notify(true);
+    expect(state._activePointer).toBe(1);
+    expect(game.rebuild).not.toHaveBeenCalled();
+
+    services.lifecycle.notify(false);
+    expect(state._activePointer).toBeNull();
+    expect(services.haptics.signals).toEqual(['mediumImpact']);
+    expect(state._bestLevel).toBe(1);
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
+
+    state._end(1);
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
+    expect(services.haptics.signals).toEqual(['mediumImpact']);
+    await settle();
+    expect(services.preferences.values.get(bestKey)).toBe(1);
+  });
+});
+
+/** The first seed whose level-4 board (5 x 5) has an endpoint at cell 0 and no endpoint on cells 1 to 3. */
+function seedWithOpenTopRow(): number {
+  for (let seed = 0; ; seed++) {
+    const engine = new LinkEngine({ seed });
+    engine.start();
+    while (engine.level < 4) {
+      for (const cells of engine.solution) {
+        engine.begin(cells[0]);
+        for (const cell of cells.slice(1)) engine.move(cell);
+      }
+      engine.next();
+    }
+    const endpoints = engine.pairs.flatMap((pair) => [pair.start, pair.end]);
+    if (endpoints.includes(0) && ![1, 2, 3].some((cell) => endpoints.includes(cell))) return seed;
+  }
+}
+
+describe('pointer input', () => {
+  describe('on a 460-pixel 5 x 5 board with a stroke begun at the centre of cell 0', () => {
+    let game: Setup;
+    let offered: number[];
+
+    beforeEach(async () => {
+      game = setup({ seed: seedWithOpenTopRow() });
+      await settle();
+      playToLevel(game.state, 4);
+      game.state._boardExtent = 460;
+      game.state._begin({ pointerId: 1, x: 46, y: 46 });
+      const engine = game.state._engine;
+      const move = engine.move.bind(engine);
+      offered = [];
+      vi.spyOn(engine, 'move').mockImplementation((cell) => {
+        offered.push(cell);
+        return move(cell);
+      });
+      forgetCalls(game);
+    });
+
+    const pathFromZero = () => game.state._engine.paths.get(game.state._engine.activePair!);
+
+    it('a jump of three cells to the right is sampled every 18.4 pixels and grows the path by 1, 2, 3', () => {
+      game.state._move({ pointerId: 1, x: 322, y: 46 });
+      expect(offered).toEqual([0, 0, 1, 1, 1, 1, 1, 2, 2, 2, 2, 2, 3, 3, 3]);
+      expect(pathFromZero()).toEqual([0, 1, 2, 3]);
+      expect(game.rebuild).toHaveBeenCalledTimes(1);
+      expect(game.state._lastPointerPosition).toEqual({ x: 322, y: 46 });
+    });
+
+    it('a move at the same position offers the last cell once and requests no rebuild', () => {
+      game.state._move({ pointerId: 1, x: 46, y: 46 });
+      expect(offered).toEqual([0]);
+      expect(game.rebuild).not.toHaveBeenCalled();
+    });
+
+    it('a drag that leaves the board offers only its samples inside, never clamped to the edge', () => {
+      game.state._move({ pointerId: 1, x: 46, y: -50 });
+      game.state._move({ pointerId: 1, x: 322, y: -50 });
+      game.state._move({ pointerId: 1, x: 322, y: 46 });
+      expect(new Set(offered)).toEqual(new Set([0, 3]));
+      expect(pathFromZero()).toEqual([0]);
+      expect(game.rebuild).not.toHaveBeenCalled();
+    });
+
+    it('a board that lost its room mid-stroke takes the move calmly', () => {
+      game.state._boardExtent = 0;
+      game.state._move({ pointerId: 1, x: 322, y: 46 });
+      expect(offered).toEqual([]);
+      expect(game.state._lastPointerPosition).toEqual({ x: 322, y: 46 });
+    });
+
+    it('a second pointer neither begins, moves nor ends anything', () => {
+      const { state, services } = game;
+      const otherEndpoint = state._engine.pairs.find((pair) => pair.start !== 0 && pair.end !== 0)!.start;
+      state._begin({ pointerId: 2, ...centre(state, otherEndpoint) });
+      state._move({ pointerId: 2, x: 138, y: 46 });
+      state._end(2);
+      expect(state._activePointer).toBe(1);
+      expect(pathFromZero()).toEqual([0]);
+      expect(offered).toEqual([]);
+      expect(services.haptics.signals).toEqual([]);
+      expect(game.rebuild).not.toHaveBeenCalled();
+
+      state._move({ pointerId: 1, x: 138, y: 46 });
+      expect(pathFromZero()).toEqual([0, 1]);
+    });
+  });
+
+  it.each([
+    { x: 0, y: 0, cell: 0 },
+    { x: 77.5, y: 77.5, cell: 5 },
+    { x: 309.999, y: 0, cell: 3 },
+    { x: 310, y: 0, cell: null },
+    { x: 0, y: 309.999, cell: 12 },
+    { x: 0, y: 310, cell: null },
+    { x: -0.001, y: 5, cell: null },
+    { x: 5, y: -0.001, cell: null },
+  ])('on a 310-pixel 4 x 4 board ($x, $y) is cell $cell', ({ x, y, cell }) => {
+    const { state } = setup();
+    state._start();
+    expect(state._cell({ x, y })).toBe(cell);
+  });
+
+  it.each([0, -10])('a board of extent %s maps no position to a cell', (extent) => {
+    const { state } = setup();
+    state._start();
+    state._boardExtent = extent;
+    expect(state._cell({ x: 0, y: 0 })).toBeNull();
+  });
+
+  it.each([
+    {
+      down: 'an empty cell that is no loose end',
+      at: (state: _MivoraGameState) => centre(state, emptyCell(state)),
+    },
+    { down: 'a point outside the board', at: () => ({ x: -1, y: 10 }) },
+    {
+      down: 'an endpoint once the board is solved',
+      at: (state: _MivoraGameState) => {
+        state._reset();
+        solveByPointer(state);
+        return centre(state, state._engine.pairs[0].start);
+      },
+    },
+  ])('a down on $down starts no stroke and keeps the undo target', ({ at }) => {
+    const game = setup();
+    const { state, services } = game;
+    state._start();
+    drag(state, state._engine.solution[1].slice(0, 2));
+    const position = at(state);
+    const undoTarget = state._undoPair;
+    expect(undoTarget).not.toBeNull();
+    forgetCalls(game);
+
+    state._begin({ pointerId: 3, ...position });
+    expect(state._activePointer).toBeNull();
+    expect(state._undoPair).toBe(undoTarget);
+    expect(services.haptics.signals).toEqual([]);
+    expect(game.rebuild).not.toHaveBeenCalled();
+  });
+});
+
+/** A cell that is neither an endpoint nor on a drawn path. */
+function emptyCell(state: _MivoraGameState): number {
+  const engine = state._engine;
+  const drawn = new Set([...engine.paths.values()].flat());
+  for (let cell = 0; ; cell++) {
+    if (engine.colorOfEndpoint(cell) === null && !drawn.has(cell)) return cell;
+  }
+}

@@ -1,0 +1,286 @@
+import { LinkEngine, LinkState } from '../game/link_engine';
+import type { PlatformServices } from '../platform/services';
+
+/** A position relative to the board's top-left corner, in logical pixels. */
+export interface BoardPosition {
+  x: number;
+  y: number;
+}
+
+/** A pointer event on the board, in board-local logical pixels. */
+export interface BoardPointerEvent extends BoardPosition {
+  pointerId: number;
+}
+
+export type GameServices = Pick<PlatformServices, 'preferences' | 'haptics' | 'lifecycle' | 'back'>;
+
+export interface GameStateOptions {
+  services: GameServices;
+  /** Seeds the played engine so a run can be replayed; null leaves it unpredictable. */
+  seed: number | null;
+  /** Asks the screen to build its views anew from this state. */
+  rebuild: () => void;
+}
+
+const bestLevelKey = 'mivora_best_levels_v1';
+const hapticsKey = 'mivora_haptics_v1';
+const previewSeed = 21;
+const previewDrawnPairs = 2;
+/** A drag is sampled at least this often per cell side, so a fast one still offers every cell it crosses. */
+const sampleSpacingInCells = 0.2;
+
+/**
+ * The controller of the game screen: owns the played engine and the home preview, carries out the commands
+ * of the views, turns board pointer events into strokes, gives haptic feedback and keeps the best level and
+ * the haptics switch in the preferences store. It requests a rebuild after every change the views show.
+ */
+export class _MivoraGameState {
+  _engine: LinkEngine;
+  _preview: LinkEngine;
+  _bestLevel = 0;
+  _undoPair: number | null = null;
+  _activePointer: number | null = null;
+  _celebratedLevel: number | null = null;
+  _showHome = true;
+  _newBest = false;
+  _haptics = true;
+  _hapticsTouched = false;
+  /** Side of the board square; the board view writes it at every layout. */
+  _boardExtent = 310;
+  _lastPointerPosition: BoardPosition | null = null;
+
+  readonly #services: GameServices;
+  readonly #rebuild: () => void;
+  readonly #stopLifecycle: () => void;
+  readonly #stopBack: () => void;
+  #disposed = false;
+
+  constructor({ services, seed, rebuild }: GameStateOptions) {
+    this.#services = services;
+    this.#rebuild = rebuild;
+    this._engine = new LinkEngine({ seed });
+    this.#stopLifecycle = services.lifecycle.listen((resumed) => this._lifecycleChanged(resumed));
+    this.#stopBack = services.back.listen(() => this._homeViewSwitch());
+    services.back.setCanClose(this._showHome);
+    this._preview = previewEngine();
+    void this._restore();
+  }
+
+  /** The screen is gone: the stroke ends and late store results no longer touch it. */
+  dispose(): void {
+    this.#disposed = true;
+    this._engine.endStroke();
+    this.#stopLifecycle();
+    this.#stopBack();
+  }
+
+  _start(): void {
+    if (this._engine.state === LinkState.ready) {
+      this._engine.start();
+      this._celebratedLevel = null;
+      this._undoPair = null;
+      this._newBest = false;
+    }
+    this._setShowHome(false);
+    this._feedback();
+    this._requestRebuild();
+  }
+
+  _next(): void {
+    this._releasePointer();
+    this._engine.next();
+    this._forgetBoardProgress();
+    this._feedback();
+    this._requestRebuild();
+  }
+
+  _reset(): void {
+    this._releasePointer();
+    this._engine.restart();
+    this._forgetBoardProgress();
+    this._feedback();
+    this._requestRebuild();
+  }
+
+  /** Erases the whole path of the last stroke's pair; a further undo needs a new stroke. */
+  _undo(): void {
+    const pair = this._undoPair;
+    if (pair === null) return;
+    this._releasePointer();
+    this._engine.undo(pair);
+    this._undoPair = null;
+    this._feedback();
+    this._requestRebuild();
+  }
+
+  _showHint(): void {
+    this._releasePointer();
+    if (this._engine.revealHint() === null) return;
+    this._feedback();
+    this._requestRebuild();
+  }
+
+  /** Back to the home view; the board in progress waits for the next Play. */
+  _homeViewSwitch(): void {
+    this._releasePointer();
+    this._setShowHome(true);
+    this._requestRebuild();
+  }
+
+  /** The settings switch. The player's choice wins over a stored value that arrives later. */
+  _setHaptics(value: boolean): void {
+    this._hapticsTouched = true;
+    this._haptics = value;
+    this._requestRebuild();
+    void this._saveHaptics(value);
+    if (value) this._feedback();
+  }
+
+  /** Ends the stroke in progress; the first release that finds the board solved celebrates it. */
+  _releasePointer(): void {
+    const engine = this._engine;
+    engine.endStroke();
+    this._activePointer = null;
+    this._lastPointerPosition = null;
+    if (engine.state !== LinkState.solved || this._celebratedLevel === engine.level) return;
+    this._celebratedLevel = engine.level;
+    this._feedback({ solved: true });
+    this._newBest = engine.level > this._bestLevel;
+    if (this._newBest) {
+      this._bestLevel = engine.level;
+      void this._saveBest(engine.level);
+    }
+  }
+
+  _feedback({ solved = false }: { solved?: boolean } = {}): void {
+    if (!this._haptics) return;
+    if (solved) this.#services.haptics.mediumImpact();
+    else this.#services.haptics.selectionClick();
+  }
+
+  /** Writes a best level only above the stored one, so the stored value never goes down. */
+  async _saveBest(level: number): Promise<void> {
+    const preferences = this.#services.preferences;
+    try {
+      const stored = (await preferences.getInt(bestLevelKey)) ?? 0;
+      if (stored < level) await preferences.setInt(bestLevelKey, level);
+    } catch {
+      // The best level of this run stays in memory; the next solve tries again.
+    }
+  }
+
+  async _saveHaptics(value: boolean): Promise<void> {
+    try {
+      await this.#services.preferences.setBool(hapticsKey, value);
+    } catch {
+      // The switch keeps its value for this run.
+    }
+  }
+
+  /** Applies the stored values; a best level reached meanwhile is kept, a switch touched meanwhile too. */
+  async _restore(): Promise<void> {
+    const preferences = this.#services.preferences;
+    const [best, haptics] = await Promise.allSettled([
+      preferences.getInt(bestLevelKey),
+      preferences.getBool(hapticsKey),
+    ]);
+    if (this.#disposed || best.status === 'rejected') return;
+    this._bestLevel = Math.max(this._bestLevel, best.value ?? 0);
+    if (haptics.status === 'fulfilled' && !this._hapticsTouched) this._haptics = haptics.value ?? true;
+    this._requestRebuild();
+  }
+
+  /** Board-local position to cell index; the left and top edges belong to the board, the right and bottom do not. */
+  _cell(position: BoardPosition): number | null {
+    return this._cellAt(position.x, position.y);
+  }
+
+  _begin(event: BoardPointerEvent): void {
+    if (this._activePointer !== null) return;
+    const engine = this._engine;
+    if (engine.state !== LinkState.playing) return;
+    const cell = this._cellAt(event.x, event.y);
+    if (cell === null || !engine.begin(cell)) return;
+    this._activePointer = event.pointerId;
+    this._lastPointerPosition = { x: event.x, y: event.y };
+    this._undoPair = engine.activePair;
+    this._feedback();
+    this._requestRebuild();
+  }
+
+  /** Offers the engine every cell on the way from the last position, sampled a fifth of a cell apart. */
+  _move(event: BoardPointerEvent): void {
+    if (this._activePointer === null || event.pointerId !== this._activePointer) return;
+    const engine = this._engine;
+    const px = event.x;
+    const py = event.y;
+    const qx = this._lastPointerPosition?.x ?? px;
+    const qy = this._lastPointerPosition?.y ?? py;
+    this._lastPointerPosition = { x: px, y: py };
+    const extent = this._boardExtent;
+    // A board without room maps no position to a cell, and its sample spacing would be zero.
+    if (!(extent > 0)) return;
+    const dx = px - qx;
+    const dy = py - qy;
+    const spacing = (extent / engine.size) * sampleSpacingInCells;
+    const steps = Math.max(1, Math.ceil(Math.hypot(dx, dy) / spacing));
+    const linkedBefore = engine.linked;
+    let changed = false;
+    for (let i = 1; i <= steps; i++) {
+      const t = i / steps;
+      const cell = this._cellAt(qx + dx * t, qy + dy * t);
+      if (cell !== null && engine.move(cell)) changed = true;
+    }
+    // The move that solves the board stays silent: its signal comes on release.
+    if (engine.linked > linkedBefore && engine.state !== LinkState.solved) this._feedback();
+    if (changed) this._requestRebuild();
+  }
+
+  _end(pointerId: number): void {
+    if (pointerId !== this._activePointer) return;
+    this._releasePointer();
+    this._requestRebuild();
+  }
+
+  private _cellAt(x: number, y: number): number | null {
+    const extent = this._boardExtent;
+    if (!(extent > 0)) return null;
+    if (x < 0 || x >= extent || y < 0 || y >= extent) return null;
+    const size = this._engine.size;
+    return Math.floor((y / extent) * size) * size + Math.floor((x / extent) * size);
+  }
+
+  private _lifecycleChanged(resumed: boolean): void {
+    if (resumed) return;
+    this._releasePointer();
+    this._requestRebuild();
+  }
+
+  private _setShowHome(showHome: boolean): void {
+    this._showHome = showHome;
+    // Closing by the system back action is allowed exactly while the home view shows.
+    this.#services.back.setCanClose(showHome);
+  }
+
+  private _forgetBoardProgress(): void {
+    this._undoPair = null;
+    this._newBest = false;
+    this._celebratedLevel = null;
+  }
+
+  private _requestRebuild(): void {
+    if (!this.#disposed) this.#rebuild();
+  }
+}
+
+/** The home artwork: the first board of seed 21 with its first two pairs drawn along their solution. */
+function previewEngine(): LinkEngine {
+  const preview = new LinkEngine({ seed: previewSeed });
+  preview.start();
+  for (const cells of preview.solution.slice(0, previewDrawnPairs)) {
+    preview.begin(cells[0]);
+    for (let i = 1; i < cells.length; i++) preview.move(cells[i]);
+    preview.endStroke();
+  }
+  return preview;
+}
