@@ -165,7 +165,7 @@ export class _MivoraGameState {
       const stored = (await preferences.getInt(bestLevelKey)) ?? 0;
       if (stored < level) await preferences.setInt(bestLevelKey, level);
     } catch {
-      // The best level of this run stays in memory; the next solve tries again.
+      // The best level of this run stays in memory; the next new best is written again.
     }
   }
 
