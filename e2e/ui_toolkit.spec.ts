@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fixtureUrl } from './urls';
 
 // The fixtures put their handles on `window` (typed by the fixture files).
@@ -317,5 +319,259 @@ test.describe('dialog host', () => {
     expect(message).toMatch(/DialogHost/);
     await expect(page.getByTestId('d')).toHaveCount(0);
     expect(await page.evaluate(() => window.uiDialog!.closed)).toEqual([1]);
+  });
+});
+
+test.describe('tooltip', () => {
+  async function open(page: Page) {
+    await page.goto(fixtureUrl('ui_controls'));
+    await expect(page.getByTestId('restart')).toBeVisible();
+  }
+
+  /** Milliseconds from `start` until the tooltip with `text` shows. */
+  async function shownAfter(page: Page, text: string, start: number): Promise<number> {
+    await expect(page.getByRole('tooltip', { name: text })).toBeVisible();
+    return Date.now() - start;
+  }
+
+  test('shows below its control after resting the mouse on it, outside any clipping, and hides on leave', async ({
+    page,
+  }) => {
+    await open(page);
+    const restart = (await page.getByTestId('restart').boundingBox())!;
+    await page.mouse.move(restart.x + 24, restart.y + 24);
+    const start = Date.now();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    expect(await shownAfter(page, 'Restart the level', start)).toBeGreaterThanOrEqual(440);
+
+    const tip = (await page.getByRole('tooltip').boundingBox())!;
+    expect(tip.y).toBeGreaterThanOrEqual(restart.y + restart.height);
+    expect(tip.y).toBeLessThan(restart.y + restart.height + 12);
+    expect(tip.x).toBeGreaterThanOrEqual(8);
+    // The control sits in a 60 px box that clips its overflow; the tooltip is drawn past it all the same.
+    expect(tip.x + tip.width).toBeGreaterThan(16 + 60);
+    expectColour(
+      await screenPixel(page, Math.round(tip.x + tip.width - 4), Math.round(tip.y + 3)),
+      [43, 50, 49, 255],
+    );
+    await page.screenshot({ path: 'screenshots/ui_controls.png' });
+
+    await page.mouse.move(300, 400);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+  });
+
+  test('near the bottom of the screen it shows above its control, inside the viewport', async ({ page }) => {
+    await open(page);
+    const home = (await page.getByTestId('home').boundingBox())!;
+    await page.mouse.move(home.x + 24, home.y + 24);
+    await shownAfter(page, 'Back to home', Date.now());
+    const tip = (await page.getByRole('tooltip').boundingBox())!;
+    expect(tip.y + tip.height).toBeLessThanOrEqual(home.y);
+    expect(tip.x + tip.width).toBeLessThanOrEqual(390 - 8);
+  });
+
+  test('a long press shows it without pressing the control; a short tap presses without it', async ({
+    page,
+  }) => {
+    await open(page);
+    const restart = (await page.getByTestId('restart').boundingBox())!;
+    const point = { x: restart.x + 24, y: restart.y + 24 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    const start = Date.now();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    expect(await shownAfter(page, 'Restart the level', start)).toBeGreaterThanOrEqual(440);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+
+    await page.touchscreen.tap(point.x, point.y);
+    await expect.poll(() => page.evaluate(() => window.uiControls!.presses)).toEqual(['restart']);
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+  });
+
+  test('shows on keyboard focus and keeps the label of the control', async ({ page }) => {
+    await open(page);
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('restart')).toBeFocused();
+    await expect(page.getByRole('tooltip', { name: 'Restart the level' })).toBeVisible();
+    const button = page.getByRole('button', { name: 'Restart', exact: true });
+    await expect(button).toHaveAccessibleName('Restart');
+    await expect(button).toHaveAccessibleDescription('Restart the level');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+  });
+});
+
+test.describe('switch', () => {
+  async function open(page: Page) {
+    await page.goto(fixtureUrl('ui_controls'));
+    await expect(page.getByRole('switch')).toBeVisible();
+  }
+
+  const values = (page: Page) => page.evaluate(() => window.uiControls!.switchValues);
+
+  test('toggles by a tap on it, a tap on its row, Space and Enter', async ({ page }) => {
+    await open(page);
+    const toggle = page.getByRole('switch', { name: 'Haptics' });
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await toggle.tap();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('switch-row').getByText('Haptics').tap();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await toggle.focus();
+    await page.keyboard.press('Space');
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Enter');
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(await values(page)).toEqual([true, false, true, false]);
+  });
+
+  test('has the platform look: a 52 x 32 track, a 16 px thumb when off, 24 px on the coloured track when on', async ({
+    page,
+  }) => {
+    await open(page);
+    const toggle = page.getByRole('switch');
+    const thumb = toggle.locator('.ui-switch-thumb');
+    const track = (await toggle.boundingBox())!;
+    expect([track.width, track.height]).toEqual([52, 32]);
+    expect(await thumb.boundingBox()).toEqual({ x: track.x + 8, y: track.y + 8, width: 16, height: 16 });
+
+    await toggle.tap();
+    await expect.poll(async () => (await thumb.boundingBox())!.width).toBe(24);
+    expect(await thumb.boundingBox()).toEqual({ x: track.x + 24, y: track.y + 4, width: 24, height: 24 });
+    expectColour(
+      await screenPixel(page, Math.round(track.x + 10), Math.round(track.y + 16)),
+      [22, 61, 59, 255],
+    );
+    expectColour(
+      await screenPixel(page, Math.round(track.x + 36), Math.round(track.y + 16)),
+      [255, 255, 255, 255],
+    );
+  });
+});
+
+test.describe('pressable', () => {
+  const inkGreen = [22, 61, 59];
+  const mintCanvas = [240, 250, 244, 255];
+  /** White over inkGreen at `alpha`. */
+  const washed = (alpha: number) => [...inkGreen.map((c) => Math.round(c + (255 - c) * alpha)), 255];
+
+  async function face(page: Page, testId: string) {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    return {
+      face: () => screenPixel(page, Math.round(box.x + 14), Math.round(box.y + 24)),
+      corner: () => screenPixel(page, Math.round(box.x + 1), Math.round(box.y + 1)),
+      centre: { x: box.x + 14, y: box.y + 24 },
+    };
+  }
+
+  test('a press lays 10 % of the content colour over the face, inside its rounded corners', async ({
+    page,
+  }) => {
+    await page.goto(fixtureUrl('ui_controls'));
+    const primary = await face(page, 'primary');
+    expectColour(await primary.face(), [...inkGreen, 255]);
+    await page.mouse.move(primary.centre.x, primary.centre.y);
+    await page.mouse.down();
+    await page.waitForTimeout(300);
+    expectColour(await primary.face(), washed(0.1));
+    expectColour(await primary.corner(), mintCanvas);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expectColour(await primary.face(), [...inkGreen, 255]);
+  });
+
+  test('keyboard focus shows 10 %; a disabled button shows nothing when pressed', async ({ page }) => {
+    await page.goto(fixtureUrl('ui_controls'));
+    await page.getByTestId('restart').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('primary')).toBeFocused();
+    await page.waitForTimeout(300);
+    const primary = await face(page, 'primary');
+    expectColour(await primary.face(), washed(0.1));
+
+    const disabled = await face(page, 'disabled');
+    const before = await disabled.face();
+    await page.mouse.move(disabled.centre.x, disabled.centre.y);
+    await page.mouse.down();
+    await page.waitForTimeout(300);
+    expect(await disabled.face()).toEqual(before);
+    await page.mouse.up();
+  });
+
+  test.describe('with a mouse that can hover', () => {
+    test.use({ isMobile: false, hasTouch: false });
+
+    test('hovering shows 8 %', async ({ page }) => {
+      await page.goto(fixtureUrl('ui_controls'));
+      const primary = await face(page, 'primary');
+      await page.mouse.move(primary.centre.x, primary.centre.y);
+      await page.waitForTimeout(300);
+      expectColour(await primary.face(), washed(0.08));
+    });
+  });
+});
+
+test.describe('icons', () => {
+  const require = createRequire(import.meta.url);
+  const pathOf = (file: string) =>
+    /\sd="([^"]+)"/.exec(
+      readFileSync(require.resolve(`@material-symbols/svg-400/rounded/${file}.svg`), 'utf8'),
+    )![1];
+
+  test('draw the chosen Material Symbols Rounded glyphs at their size in the text colour', async ({
+    page,
+  }) => {
+    await page.goto(fixtureUrl('ui_controls'));
+    const drawn = await page.getByTestId('icons').evaluate((row) =>
+      [...row.querySelectorAll('svg')].map((svg) => ({
+        size: [svg.getBoundingClientRect().width, svg.getBoundingClientRect().height],
+        fill: svg.getAttribute('fill'),
+        hidden: svg.getAttribute('aria-hidden'),
+        classes: svg.getAttribute('class'),
+        d: svg.querySelector('path')!.getAttribute('d'),
+        name: svg.parentElement!.dataset.testid?.replace('icon-', '') ?? null,
+      })),
+    );
+    const files: Record<string, string> = {
+      play_arrow: 'play_arrow-fill',
+      check_circle: 'check_circle-fill',
+    };
+    for (const icon of drawn.slice(0, -1)) {
+      expect(icon).toEqual({
+        size: [24, 24],
+        fill: 'currentColor',
+        hidden: 'true',
+        classes: 'ui-icon',
+        d: pathOf(files[icon.name!] ?? icon.name!),
+        name: icon.name,
+      });
+    }
+    expect(drawn).toHaveLength(13);
+    expect(drawn.at(-1)).toMatchObject({ size: [32, 32], fill: 'rgb(200 0 0)', classes: 'ui-icon extra' });
+  });
+});
+
+test.describe('text scale and reduced motion', () => {
+  test('the text scale follows the font size the reader chose, live', async ({ page }) => {
+    await page.goto(fixtureUrl('ui_controls'));
+    await expect(page.getByTestId('text-scale')).toHaveText('1');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20, fixed: 16 } });
+    await expect(page.getByTestId('text-scale')).toHaveText('1.25');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 16 } });
+    await expect(page.getByTestId('text-scale')).toHaveText('1.5');
+  });
+
+  test('reduced motion follows the system setting live', async ({ page }) => {
+    await page.goto(fixtureUrl('ui_controls'));
+    await expect(page.getByTestId('reduced-motion')).toHaveText('false');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect(page.getByTestId('reduced-motion')).toHaveText('true');
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await expect(page.getByTestId('reduced-motion')).toHaveText('false');
   });
 });
