@@ -18,7 +18,9 @@ function session(page: Page): Promise<CDPSession> {
 
 type TouchPoint = Point & { id: number };
 
-async function dispatch(page: Page, type: string, touchPoints: TouchPoint[]): Promise<void> {
+type TouchEventType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
+
+async function dispatch(page: Page, type: TouchEventType, touchPoints: TouchPoint[]): Promise<void> {
   const cdp = await session(page);
   await cdp.send('Input.dispatchTouchEvent', {
     type,
