@@ -1,3 +1,23 @@
 import { render } from 'preact';
+import { MivoraApp } from './mivora_app';
+import { css, mintCanvas } from './palette';
+import { createPlatformServices } from './platform/create_services';
+import { transparentBarsDarkIcons } from './platform/system_ui';
+import { seedFromAddress } from './seed_from_address';
+import { installTheme } from './ui/theme';
+import './fonts/fonts.css';
+import './palette.css';
 
-render(null, document.getElementById('app')!);
+async function main(): Promise<void> {
+  installTheme();
+  const services = await createPlatformServices({ pageColor: css(mintCanvas) });
+  await services.systemUi.enableEdgeToEdge();
+  services.systemUi.setSystemBarStyle(transparentBarsDarkIcons);
+  document.title = 'Mivora';
+  render(
+    <MivoraApp showIntro services={services} seed={seedFromAddress(location.search)} />,
+    document.getElementById('app')!,
+  );
+}
+
+void main();

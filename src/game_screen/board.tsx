@@ -1,0 +1,53 @@
+import type { JSX } from 'preact';
+import { MivoraBoardPainter } from '../mivora_board';
+import { PainterCanvas } from '../ui/painter_canvas';
+import { useLayoutSize } from '../ui/layout_size';
+import type { GameBuildContext } from './build_context';
+import type { _MivoraGameState } from './game_state';
+import './board.css';
+
+const maxBoardExtent = 460;
+
+/** The board area: a square as large as the room allows (at most 460), centred, taking the strokes. */
+export function _board(context: GameBuildContext): JSX.Element {
+  return <BoardArea context={context} />;
+}
+
+function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
+  const { game, loc } = context;
+  const [ref, size] = useLayoutSize<HTMLDivElement>();
+  const extent = size ? Math.max(0, Math.min(size.width, size.height, maxBoardExtent)) : 0;
+  if (size) game._boardExtent = extent;
+  const engine = game._engine;
+  return (
+    <div class="board-area" ref={ref}>
+      <div
+        class="board-square"
+        style={{ width: `${extent}px`, height: `${extent}px` }}
+        data-testid="puzzle-board"
+        role="img"
+        aria-label={loc.how}
+        aria-description={`${loc.pairsLinked}: ${engine.linked}/${engine.pairCount}`}
+        onPointerDown={(event) => pointerDown(game, event)}
+        onPointerMove={(event) => game._move(boardEvent(event))}
+        onPointerUp={(event) => game._end(event.pointerId)}
+        onPointerCancel={(event) => game._end(event.pointerId)}
+      >
+        <div class="board-layer">
+          <PainterCanvas painter={new MivoraBoardPainter(engine)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function pointerDown(game: _MivoraGameState, event: PointerEvent): void {
+  // Capture keeps the moves of a drag that leaves the board arriving here.
+  (event.currentTarget as Element).setPointerCapture(event.pointerId);
+  game._begin(boardEvent(event));
+}
+
+function boardEvent(event: PointerEvent): { pointerId: number; x: number; y: number } {
+  const rect = (event.currentTarget as Element).getBoundingClientRect();
+  return { pointerId: event.pointerId, x: event.clientX - rect.left, y: event.clientY - rect.top };
+}

@@ -1,0 +1,130 @@
+import type { JSX } from 'preact';
+import type { LinkEngine } from '../game/link_engine';
+import { LinkState } from '../game/link_engine';
+import { MivoraBoardPainter } from '../mivora_board';
+import { Gap } from '../ui/gap';
+import { Icon } from '../ui/icons';
+import { useLayoutSize } from '../ui/layout_size';
+import { PainterCanvas } from '../ui/painter_canvas';
+import { _PrimaryAction, _SecondaryAction } from './actions';
+import type { BoxConstraints, GameBuildContext } from './build_context';
+import { _help, _settings } from './dialogs';
+import { _header } from './play_screen';
+import './home_screen.css';
+
+/** The home view: header, tilted preview board, headline, play, how-to-play and settings, best level. */
+export function _homeScreen(
+  context: GameBuildContext,
+  constraints: BoxConstraints,
+  wide: boolean,
+): JSX.Element {
+  const preview = context.game._preview;
+  let body: JSX.Element;
+  if (wide) {
+    body = (
+      <div class="home-body-wide">
+        <_HomeArtwork engine={preview} />
+        <Gap size={28} />
+        <div class="home-wide-column">
+          {_homeCopy(context, true, { showSubtitle: false })}
+          <Gap size={12} />
+          {_homeActions(context, true)}
+        </div>
+      </div>
+    );
+  } else {
+    const compact = constraints.maxHeight < 650;
+    body = (
+      <div class="home-body-narrow">
+        <_HomeArtwork engine={preview} />
+        {_homeCopy(context, compact)}
+        <Gap size={compact ? 16 : 24} />
+        {_homeActions(context, compact)}
+      </div>
+    );
+  }
+  return (
+    <div class="home-frame">
+      <div class="home-layout" data-testid="mivora-home-layout">
+        {_header(context, true)}
+        <Gap size={8} />
+        {body}
+      </div>
+    </div>
+  );
+}
+
+function _homeCopy(context: GameBuildContext, compact: boolean, { showSubtitle = true } = {}): JSX.Element {
+  const { loc } = context;
+  const headlineSize = !compact ? 34 : showSubtitle ? 26 : 22;
+  return (
+    <div class="home-copy">
+      <div class="home-headline" data-testid="home-headline" style={{ fontSize: `${headlineSize / 16}rem` }}>
+        {loc.headline}
+      </div>
+      {showSubtitle && (
+        <>
+          <Gap size={7} />
+          <div class="home-subtitle" style={{ fontSize: `${(compact ? 14 : 16) / 16}rem` }}>
+            {loc.subtitle}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function _homeActions(context: GameBuildContext, compact: boolean): JSX.Element {
+  const { game, loc, textScale } = context;
+  const ready = game._engine.state === LinkState.ready;
+  return (
+    <div class="home-actions">
+      <_PrimaryAction
+        label={ready ? loc.playNow : loc.resume}
+        onPressed={() => game._start()}
+        height={textScale > 1.3 || !compact ? 70 : 60}
+        testId="play-now"
+      />
+      <Gap size={10} />
+      <div class="home-secondary-row">
+        <_SecondaryAction
+          label={loc.howToPlay}
+          icon="help"
+          onPressed={() => _help(context)}
+          height={56}
+          emphasized={false}
+          testId="how-to-play"
+        />
+        <_SecondaryAction
+          label={loc.settings}
+          icon="tune"
+          onPressed={() => _settings(context)}
+          height={56}
+          emphasized={false}
+          testId="settings-button"
+        />
+      </div>
+      <Gap size={compact ? 10 : 16} />
+      <div class="home-best-line">
+        <Icon name="trophy" size={18} />
+        <Gap size={7} />
+        <div class="home-best-text">{loc.bestProgress(game._bestLevel)}</div>
+      </div>
+    </div>
+  );
+}
+
+const maxArtworkSide = 310;
+
+/** The preview board, tilted, as artwork: as large as 0.87 of its slot allows, at most 310. */
+function _HomeArtwork({ engine }: { engine: LinkEngine }): JSX.Element {
+  const [ref, size] = useLayoutSize<HTMLDivElement>();
+  const side = size ? Math.max(0, Math.min(0.87 * size.width, 0.87 * size.height, maxArtworkSide)) : 0;
+  return (
+    <div class="home-artwork" ref={ref} aria-hidden="true">
+      <div class="home-artwork-board" style={{ width: `${side}px`, height: `${side}px` }}>
+        <PainterCanvas painter={new MivoraBoardPainter(engine)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { MivoraGame, type MivoraGameProps } from './mivora_game';

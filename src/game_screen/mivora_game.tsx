@@ -1,0 +1,67 @@
+import type { JSX } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { useAppLocale } from '../l10n/app_locale';
+import { canonicalLanguageCode, type Locale } from '../l10n/game_languages';
+import { MivoraBackdrop } from '../mivora_style';
+import { transparentBarsDarkIcons } from '../platform/system_ui';
+import { useServices } from '../services_context';
+import { useLayoutSize } from '../ui/layout_size';
+import { useTextScale } from '../ui/text_scale';
+import type { BoxConstraints, GameBuildContext } from './build_context';
+import { _MivoraGameState } from './game_state';
+import { _homeScreen } from './home_screen';
+import { _playScreen } from './play_screen';
+import './mivora_game.css';
+
+export interface MivoraGameProps {
+  onLanguageSelected: (locale: Locale) => void;
+  /** Seeds the played boards, so a run can be replayed; null plays unseeded boards. */
+  seed?: number | null;
+}
+
+/** The game screen: the home view or the play view, in the wide or the narrow arrangement. */
+export function MivoraGame({ onLanguageSelected, seed = null }: MivoraGameProps): JSX.Element {
+  const services = useServices();
+  const [, setGeneration] = useState(0);
+  const gameRef = useRef<_MivoraGameState | null>(null);
+  if (!gameRef.current) {
+    gameRef.current = new _MivoraGameState({
+      services,
+      seed,
+      rebuild: () => setGeneration((n) => n + 1),
+    });
+  }
+  const game = gameRef.current;
+  useEffect(() => () => game.dispose(), [game]);
+  useEffect(() => services.systemUi.setSystemBarStyle(transparentBarsDarkIcons), [services]);
+
+  const context: GameBuildContext = {
+    game,
+    loc: AppLocalizations.of(),
+    textScale: useTextScale(),
+    languageCode: canonicalLanguageCode(useAppLocale()),
+    onLanguageSelected,
+  };
+  const [safeAreaRef, safeArea] = useLayoutSize<HTMLDivElement>();
+  return (
+    <div class="game-page">
+      <MivoraBackdrop />
+      <div class="game-safe-area" ref={safeAreaRef}>
+        {safeArea && gameContent(context, safeArea.width, safeArea.height)}
+      </div>
+    </div>
+  );
+}
+
+function gameContent(context: GameBuildContext, width: number, height: number): JSX.Element {
+  const wide = width > 620 && height < 560;
+  const constraints: BoxConstraints = { maxWidth: Math.min(width, wide ? 860 : 500), maxHeight: height };
+  return (
+    <div class="game-content" style={{ width: `${constraints.maxWidth}px` }}>
+      {context.game._showHome
+        ? _homeScreen(context, constraints, wide)
+        : _playScreen(context, constraints, wide)}
+    </div>
+  );
+}

@@ -1,0 +1,211 @@
+import type { JSX } from 'preact';
+import { LinkState } from '../game/link_engine';
+import { MivoraBrand } from '../mivora_style';
+import { css, inkGreen, linkBlue } from '../palette';
+import { ProgressStat } from '../progress_stat';
+import { Gap } from '../ui/gap';
+import { Icon } from '../ui/icons';
+import { pressable } from '../ui/pressable';
+import { ScaleDown } from '../ui/scale_down';
+import { Tooltip } from '../ui/tooltip';
+import { _IconAction, _PrimaryAction, _SecondaryAction } from './actions';
+import { _board } from './board';
+import type { BoxConstraints, GameBuildContext } from './build_context';
+import { _language } from './dialogs';
+import './play_screen.css';
+
+/** The play view: header, level heading, board, progress strip and dock. */
+export function _playScreen(
+  context: GameBuildContext,
+  constraints: BoxConstraints,
+  wide: boolean,
+): JSX.Element {
+  const { textScale } = context;
+  const compact = constraints.maxHeight < 540 && textScale > 1.2;
+  const largeText = textScale > 1.3;
+  const headingHeight = compact ? Math.max(56, 42 * textScale + 4) : Math.max(64, 55 * textScale + 8);
+  const stripHeight = largeText ? 45 * textScale + 24 : 62;
+  const dockHeight = largeText ? 72 : 60;
+
+  const body = wide ? (
+    <div class="play-body-wide">
+      {_board(context)}
+      <Gap size={22} />
+      <div class="play-side-panel" style={{ width: `${Math.min(310, 0.42 * constraints.maxWidth)}px` }}>
+        {_levelHeading(context, compact, headingHeight)}
+        <div class="play-flexible-space" />
+        {_progress(context, stripHeight)}
+        <Gap size={18} />
+        {_dock(context, dockHeight)}
+      </div>
+    </div>
+  ) : (
+    <div class="play-body-narrow">
+      {_levelHeading(context, compact, headingHeight)}
+      <Gap size={4} />
+      {_board(context)}
+      <Gap size={12} />
+      {_progress(context, stripHeight)}
+      <Gap size={10} />
+      {_dock(context, dockHeight)}
+    </div>
+  );
+
+  return (
+    <div class="play-frame">
+      <div class="play-layout" data-testid="mivora-game-layout">
+        {_header(context, false)}
+        <Gap size={6} />
+        {body}
+      </div>
+    </div>
+  );
+}
+
+/** The header row both views share: the word mark, the exit button (play view only) and the language button. */
+export function _header(context: GameBuildContext, home: boolean): JSX.Element {
+  const { game, loc } = context;
+  return (
+    <div class="game-header">
+      <ScaleDown class="game-header-brand">
+        <MivoraBrand />
+      </ScaleDown>
+      {!home && (
+        <div class="game-header-start">
+          <_IconAction
+            icon="arrow_back"
+            tooltip={loc.backHome}
+            onPressed={() => game._homeViewSwitch()}
+            testId="exit-game"
+          />
+        </div>
+      )}
+      <div class="game-header-end">
+        <Tooltip text={loc.language}>
+          <button
+            type="button"
+            class={`language-button ${pressable}`}
+            data-testid="language-button"
+            aria-label={loc.language}
+            onClick={() => _language(context)}
+          >
+            <ScaleDown class="language-button-content">
+              <span class="language-button-row">
+                <Icon name="language" size={17} />
+                <span class="language-button-code">{context.languageCode.toUpperCase()}</span>
+              </span>
+            </ScaleDown>
+          </button>
+        </Tooltip>
+      </div>
+    </div>
+  );
+}
+
+function _levelHeading(context: GameBuildContext, compact: boolean, height: number): JSX.Element {
+  const { game, loc } = context;
+  const engine = game._engine;
+  const solved = engine.state === LinkState.solved;
+  const allLinked = !solved && engine.linked === engine.pairCount;
+  const upper = solved && game._newBest ? loc.newBest : loc.levelTitle(engine.level);
+  const title = solved
+    ? loc.perfect
+    : allLinked
+      ? loc.hint
+      : compact
+        ? loc.levelTitle(engine.level)
+        : loc.goal;
+  return (
+    <div class="level-heading" style={{ height: `${height}px` }}>
+      <div class="level-heading-lines">
+        {!compact && (
+          <>
+            <div class="level-heading-upper">{upper}</div>
+            <Gap size={4} />
+          </>
+        )}
+        <div class="level-heading-title">{title}</div>
+      </div>
+      <Gap size={8} />
+      <_IconAction
+        icon="refresh"
+        tooltip={loc.restart}
+        onPressed={() => game._reset()}
+        testId="restart-level"
+      />
+    </div>
+  );
+}
+
+function _progress(context: GameBuildContext, height: number): JSX.Element {
+  const { game, loc } = context;
+  const engine = game._engine;
+  const ratio = engine.filled / (engine.size * engine.size);
+  const percent = `${Math.round(ratio * 100)}%`;
+  const solved = engine.state === LinkState.solved;
+  return (
+    <div class="progress-strip" style={{ height: `${height}px` }}>
+      <div class="progress-stats">
+        <div class="progress-stat-slot">
+          <ProgressStat label={loc.pairsLinked} value={`${engine.linked}/${engine.pairCount}`} />
+        </div>
+        <div class="progress-divider" />
+        <Gap size={12} />
+        <div class="progress-stat-slot">
+          <ProgressStat label={loc.gridFilled} value={percent} />
+        </div>
+      </div>
+      <Gap size={3} />
+      <div
+        class="progress-bar"
+        role="progressbar"
+        aria-label={loc.gridFilled}
+        aria-valuetext={percent}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(ratio * 100)}
+      >
+        <div
+          class="progress-bar-fill"
+          style={{ width: `${ratio * 100}%`, background: css(solved ? inkGreen : linkBlue) }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function _dock(context: GameBuildContext, height: number): JSX.Element {
+  const { game, loc } = context;
+  const engine = game._engine;
+  return (
+    <div class="link-dock" style={{ height: `${height}px` }} data-testid="stable-link-actions">
+      {engine.state === LinkState.solved ? (
+        <_PrimaryAction
+          label={loc.nextLevel}
+          onPressed={() => game._next()}
+          height={height}
+          testId="next-level"
+        />
+      ) : (
+        <div class="link-dock-row">
+          <_SecondaryAction
+            label={loc.undo}
+            icon="undo"
+            onPressed={game._undoPair !== null ? () => game._undo() : undefined}
+            height={height}
+            emphasized={false}
+            testId="undo-path"
+          />
+          <_SecondaryAction
+            label={loc.hintAction(engine.hintsLeft)}
+            icon="lightbulb"
+            onPressed={engine.hintsLeft > 0 ? () => game._showHint() : undefined}
+            height={height}
+            emphasized
+            testId="hint-button"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
