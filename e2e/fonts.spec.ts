@@ -21,7 +21,15 @@ async function fontsFetched(page: Page, languages?: string): Promise<string[]> {
   });
   page.on('requestfailed', (request) => fetched.push(`${name(request.url())} failed`));
   await page.goto(fixtureUrl('fonts', languages ? { languages } : {}));
-  await page.evaluate(() => document.fonts.ready);
+  // The fixture mounts after the page has loaded, and fonts load only once its text is laid out.
+  await page
+    .getByTestId(/^line-/)
+    .first()
+    .waitFor();
+  await page.evaluate(async () => {
+    await new Promise(requestAnimationFrame);
+    await document.fonts.ready;
+  });
   const origin = new URL(page.url()).origin;
   const foreign = await page.evaluate(
     (own) =>
