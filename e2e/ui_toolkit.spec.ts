@@ -161,6 +161,19 @@ test.describe('painter canvas', () => {
   });
 });
 
+test.describe('layout size', () => {
+  test('is the content box, known by the first frame, unaffected by transforms, and follows resizes', async ({
+    page,
+  }) => {
+    await page.goto(fixtureUrl('ui_layout_size'));
+    await page.waitForFunction(() => window.uiLayoutSize?.firstFrame != null);
+    // 200.5 wide and 100 high, less padding 20 + 20 / 10 + 10 and border 3 on each side.
+    expect(await page.evaluate(() => window.uiLayoutSize!.firstFrame)).toBe('154.5 x 74');
+    await page.evaluate(() => window.uiLayoutSize!.resize(300));
+    await expect(page.getByTestId('measured')).toHaveText('254 x 74');
+  });
+});
+
 test.describe('value animation', () => {
   test('runs from 0 to 1 in about its duration and completes once', async ({ page }) => {
     await page.goto(fixtureUrl('ui_animation', { duration: 400 }));
