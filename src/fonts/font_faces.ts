@@ -31,7 +31,7 @@ function unquote(text: string): string {
   return text.replace(/^(['"])(.*)\1$/, '$2');
 }
 
-export function parseUnicodeRange(text: string): CodeRange[] {
+function parseUnicodeRange(text: string): CodeRange[] {
   return text.split(',').map((part) => {
     const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
     return [parseInt(first, 16), parseInt(last, 16)];
