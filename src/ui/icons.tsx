@@ -73,7 +73,6 @@ export function Icon(props: { name: IconName; size: number; color?: string; clas
       viewBox={viewBox}
       fill={props.color ?? 'currentColor'}
       aria-hidden="true"
-      focusable="false"
     >
       {paths.map((d) => (
         <path key={d} d={d} />
