@@ -13,12 +13,10 @@ export const colorScheme: Readonly<Record<ColorRole, number>> = {
   onSurface: inkGreen,
 };
 
-export const pageBackground = mintCanvas;
-
 /** How long a pointer rests on (or a finger holds) a control before its tooltip shows. */
 export const tooltipWaitMs = 450;
 
-/** How long colours take to change when the theme changes. */
+/** How long colours take to change when the theme changes (the app has only its light theme so far). */
 export const themeChangeMs = 200;
 
 function kebab(role: string): string {
@@ -32,6 +30,5 @@ function kebab(role: string): string {
 export function installTheme(root: HTMLElement = document.documentElement): void {
   for (const [role, argb] of Object.entries(colorScheme))
     root.style.setProperty(`--color-${kebab(role)}`, css(argb));
-  root.style.setProperty('--page-background', css(pageBackground));
-  root.style.setProperty('--theme-change-duration', `${themeChangeMs}ms`);
+  root.style.setProperty('--page-background', css(mintCanvas));
 }
