@@ -1,0 +1,438 @@
+import { expect, test, type Page } from '@playwright/test';
+import { coral, inkGreen, linkBlue, mintCanvas, mintLine, mintWash, pairColors, white } from '../src/palette';
+import { transparentBarsDarkIcons } from '../src/platform/system_ui';
+import { buildScenario, scenarioParams, type BoardScenario } from './fixtures/painters_board_scenario';
+import { fixtureUrl } from './urls';
+
+type Rgba = [number, number, number, number];
+type Point = [number, number];
+
+const clear: Rgba = [0, 0, 0, 0];
+
+function rgb(argb: number): Rgba {
+  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, 255];
+}
+
+/** `argb` at `alpha` composited over an opaque `under`. */
+function over(argb: number, alpha: number, under: number): Rgba {
+  const a = Math.round(alpha * 255) / 255;
+  const top = rgb(argb);
+  const bottom = rgb(under);
+  return [0, 1, 2].map((i) => Math.round(top[i] * a + bottom[i] * (1 - a))).concat(255) as Rgba;
+}
+
+function distance(a: Rgba, b: Rgba): number {
+  return Math.max(...a.map((value, i) => Math.abs(value - b[i])));
+}
+
+function expectColours(actual: Rgba[], expected: Rgba[], labels: string[], tolerance = 3): void {
+  const wrong = labels.filter((_, i) => distance(actual[i], expected[i]) > tolerance);
+  const detail = wrong.map((label) => {
+    const i = labels.indexOf(label);
+    return `${label}: got ${actual[i]}, want ${expected[i]}`;
+  });
+  expect(detail).toEqual([]);
+}
+
+/** Pixels of the first canvas on the page at points given in CSS pixels from its top left corner. */
+function readPixels(page: Page, points: Point[]): Promise<Rgba[]> {
+  return page.evaluate((points) => {
+    const canvas = document.querySelector('canvas')!;
+    const ratio = canvas.width / canvas.getBoundingClientRect().width;
+    const context = canvas.getContext('2d')!;
+    return points.map(([x, y]) => {
+      const data = context.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), 1, 1).data;
+      return [data[0], data[1], data[2], data[3]] as [number, number, number, number];
+    });
+  }, points);
+}
+
+const boardDefaults: BoardScenario = { seed: 7, level: 1, draw: '', keepActive: false, hint: false };
+
+/** Opens the board fixture and returns the same engine, built in node, to find its cells. */
+async function openBoard(page: Page, wanted: Partial<BoardScenario>, extra: Record<string, number> = {}) {
+  const scenario = { ...boardDefaults, ...wanted };
+  await page.goto(fixtureUrl('painters', { ...scenarioParams(scenario), ...extra }));
+  await page.locator('canvas[data-painted]').waitFor();
+  const engine = buildScenario(scenario);
+  const c = (extra.canvas ?? 300) / engine.size;
+  const centre = (cell: number): Point => [
+    ((cell % engine.size) + 0.5) * c,
+    (Math.floor(cell / engine.size) + 0.5) * c,
+  ];
+  return { engine, c, centre };
+}
+
+test.describe('board painter', () => {
+  test('plate, cells and cell dots', async ({ page }) => {
+    const { c, centre, engine } = await openBoard(page, {});
+    expect(engine.colorOfEndpoint(0)).toBeNull();
+    const [x, y] = centre(0);
+    const probes: [string, Point, Rgba][] = [
+      ['plate between two cells', [c, y], rgb(white)],
+      ['plate border at the left edge', [0.2, 1.5 * c], rgb(mintLine)],
+      ['plate border at the top edge', [1.5 * c, 0.2], rgb(mintLine)],
+      ['outside the plate corner', [1, 1], clear],
+      ['plate beside a rounded cell corner', [1.08 * c, 0.08 * c], rgb(white)],
+      ['cell near its corner', [1.16 * c, 0.16 * c], rgb(mintCanvas)],
+      ['cell beside its dot', [x + 0.2 * c, y], rgb(mintCanvas)],
+      ['dot at the cell centre', [x, y], rgb(mintLine)],
+    ];
+    expectColours(
+      await readPixels(
+        page,
+        probes.map((probe) => probe[1]),
+      ),
+      probes.map((probe) => probe[2]),
+      probes.map((probe) => probe[0]),
+    );
+  });
+
+  test('every endpoint shows its disc and its own glyph, centred', async ({ page }) => {
+    // Level 9 has five pairs, so all five glyphs are on the board.
+    const { engine, c, centre } = await openBoard(page, { level: 9 }, { canvas: 460 });
+    expect(engine.pairs.map((pair) => pair.id)).toEqual([0, 1, 2, 3, 4]);
+    const s = 0.1 * c;
+
+    // Each glyph's white area in units of s around its centre, from its definition.
+    const roundedSquare = (x: number, y: number) => {
+      const qx = Math.abs(x) - (0.825 - 0.22);
+      const qy = Math.abs(y) - (0.825 - 0.22);
+      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) <= 0.22;
+    };
+    const bar = (along: number, across: number) =>
+      (Math.abs(along) <= 1 ? Math.abs(across) : Math.hypot(Math.abs(along) - 1, across)) <= 0.3;
+    const glyphs: ((x: number, y: number) => boolean)[] = [
+      (x, y) => Math.hypot(x, y) <= 0.85,
+      (x, y) => Math.abs(x) + Math.abs(y) <= 1,
+      roundedSquare,
+      (x, y) => y <= 0.8 && y >= -1 && Math.abs(x) <= (y + 1) / 1.8,
+      (x, y) => bar(x, y) || bar(y, x),
+    ];
+
+    // Grid points far enough from a glyph's edge that anti-aliasing cannot blur the answer.
+    const labels: string[] = [];
+    const points: Point[] = [];
+    const expected: Rgba[] = [];
+    for (const pair of engine.pairs) {
+      const inside = glyphs[pair.id];
+      for (const cell of [pair.start, pair.end]) {
+        const [cx, cy] = centre(cell);
+        for (let row = -6; row <= 6; row++) {
+          for (let column = -6; column <= 6; column++) {
+            const [gx, gy] = [column / 5, row / 5];
+            const white = inside(gx, gy);
+            const clearOfEdge = [-0.12, 0, 0.12].every((dx) =>
+              [-0.12, 0, 0.12].every((dy) => inside(gx + dx, gy + dy) === white),
+            );
+            if (!clearOfEdge) continue;
+            labels.push(`pair ${pair.id} cell ${cell} at (${gx}s, ${gy}s)`);
+            points.push([cx + gx * s, cy + gy * s]);
+            expected.push(white ? rgb(0xffffffff) : rgb(pairColors[pair.id]));
+          }
+        }
+        labels.push(`pair ${pair.id} cell ${cell} disc rim`, `pair ${pair.id} cell ${cell} past the disc`);
+        points.push([cx + 0.23 * c, cy], [cx + 0.265 * c, cy]);
+        expected.push(rgb(pairColors[pair.id]), rgb(mintCanvas));
+      }
+    }
+    expect(labels.filter((label) => label.endsWith('(0s, 0s)'))).toHaveLength(10);
+    expectColours(await readPixels(page, points), expected, labels);
+  });
+
+  for (const hint of [true, false]) {
+    test(`hint square and ring ${hint ? 'over the hinted cell' : 'gone without a hint'}`, async ({
+      page,
+    }) => {
+      const hinted = buildScenario({ ...boardDefaults, hint: true });
+      const cell = hinted.hintCell!;
+      const colour = pairColors[hinted.hintPair!];
+      const { c, centre } = await openBoard(page, { hint });
+      const [x, y] = centre(cell);
+      const probes: [string, Point, Rgba][] = [
+        ['ring', [x + 0.16 * c, y], hint ? rgb(colour) : rgb(mintCanvas)],
+        ['inside the ring', [x + 0.08 * c, y], hint ? over(colour, 0.2, mintCanvas) : rgb(mintCanvas)],
+        [
+          'square near its corner',
+          [x + 0.3 * c, y + 0.3 * c],
+          hint ? over(colour, 0.2, mintCanvas) : rgb(mintCanvas),
+        ],
+        ['cell dot under the square', [x, y], hint ? over(colour, 0.2, mintLine) : rgb(mintLine)],
+      ];
+      expectColours(
+        await readPixels(
+          page,
+          probes.map((probe) => probe[1]),
+        ),
+        probes.map((probe) => probe[2]),
+        probes.map((probe) => probe[0]),
+      );
+    });
+  }
+
+  test('paths: halo and core, a head dot only while the pair is open', async ({ page }) => {
+    // Pair 1 of this board runs 6, 10, 14, 13, 9, 5: down the third column, then back up the second.
+    const { engine, c } = await openBoard(page, { draw: '1:3' });
+    expect(engine.solution[1]).toEqual([6, 10, 14, 13, 9, 5]);
+    const colour = pairColors[1];
+    const openPath: [string, Point, Rgba][] = [
+      ['core across the gap between two cells', [2.5 * c, 3 * c], rgb(colour)],
+      ['halo beside the core', [2.69 * c, 2.75 * c], over(colour, 0.13, mintCanvas)],
+      ['head dot on the last cell', [2.65 * c, 3.5 * c], rgb(colour)],
+      ['halo cap past the head', [2.5 * c, 3.71 * c], over(colour, 0.13, mintCanvas)],
+      ['no line on to the next cell', [2 * c, 3.5 * c], rgb(white)],
+    ];
+    expectColours(
+      await readPixels(
+        page,
+        openPath.map((probe) => probe[1]),
+      ),
+      openPath.map((probe) => probe[2]),
+      openPath.map((probe) => probe[0]),
+    );
+
+    const linked = await openBoard(page, { draw: '1' });
+    expect(linked.engine.isLinked(1)).toBe(true);
+    const linkedPath: [string, Point, Rgba][] = [
+      ['core along the bottom turn', [2 * c, 3.5 * c], rgb(colour)],
+      ['core into the far endpoint', [1.5 * c, 2 * c], rgb(colour)],
+      ['halo beside the last segment', [1.69 * c, 1.75 * c], over(colour, 0.13, mintCanvas)],
+      ['glyph of the far endpoint on top', [1.5 * c, 1.5 * c], rgb(white)],
+    ];
+    expectColours(
+      await readPixels(
+        page,
+        linkedPath.map((probe) => probe[1]),
+      ),
+      linkedPath.map((probe) => probe[2]),
+      linkedPath.map((probe) => probe[0]),
+    );
+  });
+
+  for (const active of [true, false]) {
+    test(`glow ${active ? 'around both endpoints of the active pair' : 'gone once the stroke ends'}`, async ({
+      page,
+    }) => {
+      const { engine, c, centre } = await openBoard(page, { draw: '0:1', keepActive: active });
+      expect(engine.activePair).toBe(active ? 0 : null);
+      const colour = pairColors[0];
+      const glow = active ? over(colour, 0.12, mintCanvas) : rgb(mintCanvas);
+      const [sx, sy] = centre(engine.pairs[0].start);
+      const [ex, ey] = centre(engine.pairs[0].end);
+      const probes: [string, Point, Rgba][] = [
+        ['beside the start disc', [sx - 0.29 * c, sy], glow],
+        ['above the start disc', [sx, sy - 0.29 * c], glow],
+        ['beside the end disc', [ex - 0.29 * c, ey], glow],
+        ['past the glow', [ex - 0.36 * c, ey], rgb(mintCanvas)],
+      ];
+      expectColours(
+        await readPixels(
+          page,
+          probes.map((probe) => probe[1]),
+        ),
+        probes.map((probe) => probe[2]),
+        probes.map((probe) => probe[0]),
+      );
+    });
+  }
+
+  for (const [width, height] of [
+    [0, 300],
+    [300, 0],
+    [-5, 300],
+  ]) {
+    test(`a ${width} x ${height} rectangle paints nothing`, async ({ page }) => {
+      await openBoard(page, { draw: '0:3', hint: true }, { width, height });
+      const painted = await page.evaluate(() => {
+        const canvas = document.querySelector('canvas')!;
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        return data.some((value) => value !== 0);
+      });
+      expect(painted).toBe(false);
+    });
+  }
+});
+
+test.describe('board picture', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('a board in play looks finished', async ({ page }) => {
+    await openBoard(page, { level: 9, draw: '0,1:4,3:3', keepActive: true, hint: true }, { canvas: 360 });
+    await page.locator('canvas').screenshot({ path: 'screenshots/board.png' });
+  });
+});
+
+// The mark's link in units of its side, sampled by arc length without the painter's help.
+const markStart: Point = [0.293, 0.691];
+const markEnd: Point = [0.699, 0.316];
+
+function linkPoint(fraction: number): Point {
+  const points: Point[] = [markStart];
+  const bend = [0.293, 0.473, 0.293, 0.386, 0.362, 0.316, 0.449, 0.316];
+  for (let k = 0; k <= 2000; k++) {
+    const t = k / 2000;
+    const u = 1 - t;
+    const weights = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
+    points.push([
+      weights.reduce((sum, w, i) => sum + w * bend[2 * i], 0),
+      weights.reduce((sum, w, i) => sum + w * bend[2 * i + 1], 0),
+    ]);
+  }
+  points.push(markEnd);
+  const lengths = [0];
+  for (let i = 1; i < points.length; i++) {
+    lengths.push(
+      lengths[i - 1] + Math.hypot(points[i][0] - points[i - 1][0], points[i][1] - points[i - 1][1]),
+    );
+  }
+  const target = fraction * lengths[lengths.length - 1];
+  const i = lengths.findIndex((length) => length >= target);
+  const f = (target - lengths[i - 1]) / (lengths[i] - lengths[i - 1]);
+  return [
+    points[i - 1][0] + (points[i][0] - points[i - 1][0]) * f,
+    points[i - 1][1] + (points[i][1] - points[i - 1][1]) * f,
+  ];
+}
+
+test.describe('brand mark', () => {
+  const side = 200;
+  const blue = rgb(linkBlue);
+  const ink = rgb(inkGreen);
+  const probes: Record<string, Point> = {
+    'coral dot': [markStart[0], markStart[1] + 0.06],
+    'link at 42 %': linkPoint(0.42),
+    'link at 62 %': linkPoint(0.62),
+    'link at 90 %': linkPoint(0.9),
+    'ink dot, inner half': [markEnd[0], markEnd[1] - 0.03],
+    'ink dot, outer half': [markEnd[0], markEnd[1] - 0.08],
+    'past the ink dot': [markEnd[0], markEnd[1] - 0.115],
+  };
+  const table: [number, Record<string, Rgba>][] = [
+    [0, { 'link at 42 %': clear, 'link at 90 %': clear, 'ink dot, inner half': clear }],
+    [0.5, { 'link at 42 %': blue, 'link at 62 %': clear, 'ink dot, inner half': clear }],
+    [0.9, { 'link at 90 %': blue, 'ink dot, inner half': clear }],
+    [0.95, { 'link at 90 %': blue, 'ink dot, inner half': ink, 'ink dot, outer half': clear }],
+    [
+      1,
+      {
+        'link at 62 %': blue,
+        'ink dot, inner half': ink,
+        'ink dot, outer half': ink,
+        'past the ink dot': clear,
+      },
+    ],
+    [-1, { 'link at 42 %': clear, 'link at 90 %': clear, 'ink dot, inner half': clear }],
+    [2, { 'link at 62 %': blue, 'ink dot, outer half': ink, 'past the ink dot': clear }],
+  ];
+  for (const [progress, wanted] of table) {
+    test(`progress ${progress}`, async ({ page }) => {
+      await page.goto(fixtureUrl('painters_style', { piece: 'mark', dimension: side, progress }));
+      await expect(page.locator('.mivora-mark')).toHaveCSS('width', `${side}px`);
+      const names = ['coral dot', ...Object.keys(wanted)];
+      const expected = [rgb(coral), ...Object.values(wanted)];
+      await expect
+        .poll(async () => {
+          const actual = await readPixels(
+            page,
+            names.map((name) => [probes[name][0] * side, probes[name][1] * side]),
+          );
+          return names.filter((_, i) => distance(actual[i], expected[i]) > 3);
+        })
+        .toEqual([]);
+      if (progress === 0.5)
+        await page.locator('.mivora-mark').screenshot({ path: 'screenshots/mark_half.png' });
+      if (progress === 1) await page.locator('.mivora-mark').screenshot({ path: 'screenshots/mark.png' });
+    });
+  }
+});
+
+test.describe('backdrop', () => {
+  const upper = over(mintWash, 0.5, mintCanvas);
+  const lower = over(mintWash, 0.48, mintCanvas);
+  // Upper radius min(190, 0.44 w) about (w + 42, 0.13 h); lower radius min(220, 0.6 w) about (-80, 0.89 h).
+  for (const [width, upperRadius, lowerRadius] of [
+    [300, 132, 180],
+    [600, 190, 220],
+  ]) {
+    test(`radii at width ${width}`, async ({ page }) => {
+      const height = 600;
+      await page.goto(fixtureUrl('painters_style', { piece: 'backdrop', width, height }));
+      await page.locator('canvas').waitFor();
+      const upperEdge = width + 42 - upperRadius;
+      const lowerEdge = -80 + lowerRadius;
+      const probes: [string, Point, Rgba][] = [
+        ['just outside the upper circle', [upperEdge - 3, 0.13 * height], rgb(mintCanvas)],
+        ['just inside the upper circle', [upperEdge + 3, 0.13 * height], upper],
+        ['just inside the lower circle', [lowerEdge - 3, 0.89 * height], lower],
+        ['just outside the lower circle', [lowerEdge + 3, 0.89 * height], rgb(mintCanvas)],
+        ['middle of the page', [width / 2, height / 2], rgb(mintCanvas)],
+      ];
+      await expect
+        .poll(async () => {
+          const actual = await readPixels(
+            page,
+            probes.map((probe) => probe[1]),
+          );
+          return probes.filter((probe, i) => distance(actual[i], probe[2]) > 1).map((probe) => probe[0]);
+        })
+        .toEqual([]);
+
+      const box = (await page.getByTestId('box').boundingBox())!;
+      expect(await page.locator('canvas').boundingBox()).toEqual(box);
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+        [box.x + 10, box.y + 10],
+      );
+      expect(hit).toBe('box');
+      if (width === 300) await page.getByTestId('box').screenshot({ path: 'screenshots/backdrop.png' });
+    });
+  }
+});
+
+test('word mark: one node named "Mivora", mark 34 and a gap of 3 before the word', async ({ page }) => {
+  await page.goto(fixtureUrl('painters_style', { piece: 'brand' }));
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.locator('#app')).toMatchAriaSnapshot('- img "Mivora"');
+  const mark = (await page.locator('.mivora-mark').boundingBox())!;
+  const word = (await page.locator('.mivora-brand-word').boundingBox())!;
+  expect([mark.width, mark.height]).toEqual([34, 34]);
+  expect(word.x - (mark.x + mark.width)).toBeCloseTo(3, 1);
+  expect(word.height).toBeCloseTo(29, 0);
+  expect(mark.y + mark.height / 2).toBeCloseTo(word.y + word.height / 2, 0);
+  await page.locator('.mivora-brand').screenshot({ path: 'screenshots/brand.png' });
+});
+
+test.describe('splash', () => {
+  for (const [reducedMotion, durationMs] of [
+    ['no-preference', 720],
+    ['reduce', 80],
+  ] as const) {
+    test(`reports completion once, after about ${durationMs} ms`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.goto(fixtureUrl('painters_style', { piece: 'splash' }));
+      await page.waitForTimeout(durationMs + 700);
+      const finishedAt = await page.evaluate(() => window.splashFinishedAt);
+      expect(finishedAt).toHaveLength(1);
+      expect(finishedAt[0]).toBeGreaterThanOrEqual(durationMs - 5);
+      expect(finishedAt[0]).toBeLessThan(durationMs + 250);
+      expect(await page.evaluate(() => window.barStyles)).toContainEqual(transparentBarsDarkIcons);
+    });
+  }
+
+  test('centres the full mark above the word, over the backdrop', async ({ page }) => {
+    await page.goto(fixtureUrl('painters_style', { piece: 'splash' }));
+    await expect.poll(() => page.evaluate(() => window.splashFinishedAt.length)).toBe(1);
+    await page.evaluate(() => document.fonts.ready);
+    const viewport = page.viewportSize()!;
+    const backdrop = (await page.locator('.mivora-backdrop').boundingBox())!;
+    expect(backdrop).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+    const mark = (await page.locator('.mivora-splash .mivora-mark').boundingBox())!;
+    const word = (await page.locator('.mivora-splash-word').boundingBox())!;
+    expect([mark.width, mark.height]).toEqual([128, 128]);
+    expect(word.y - (mark.y + mark.height)).toBeCloseTo(17, 1);
+    expect(mark.x + mark.width / 2).toBeCloseTo(viewport.width / 2, 0);
+    expect(word.x + word.width / 2).toBeCloseTo(viewport.width / 2, 0);
+    expect((mark.y + word.y + word.height) / 2).toBeCloseTo(viewport.height / 2, 0);
+    await page.screenshot({ path: 'screenshots/splash.png' });
+  });
+});
