@@ -1,0 +1,188 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { gameLanguages } from '../src/l10n/game_languages';
+import { deviceLanguages, openHome, storedItem } from './app_driver';
+import { watchPageHealth } from './page_health';
+
+const languageKey = 'mivora_language_v1';
+const viewports = [
+  { name: 'narrow', viewport: { width: 390, height: 844 } },
+  { name: 'wide', viewport: { width: 900, height: 500 } },
+];
+
+const catalogue = (code: string) => lookupAppLocalizations({ languageCode: code, countryCode: null });
+
+/** The home view, the page and the header all speak the language. */
+async function expectHomeIn(page: Page, code: string) {
+  const loc = catalogue(code);
+  await expect(page.getByTestId('home-headline')).toHaveText(loc.headline);
+  await expect(page.getByTestId('play-now')).toHaveText(loc.playNow);
+  await expect(page.locator('html')).toHaveAttribute('lang', code);
+  await expect(page.getByTestId('language-button')).toHaveText(code.toUpperCase());
+}
+
+/** The picker is open, lists the twelve and marks exactly the row of `code`. */
+async function expectPickerMarking(page: Page, code: string) {
+  const list = page.getByTestId('language-dialog').getByTestId('language-list');
+  await expect(list.getByRole('option')).toHaveCount(gameLanguages.length);
+  const marked = list.locator('[role="option"][aria-selected="true"]');
+  await expect(marked).toHaveCount(1);
+  await expect(marked).toHaveAttribute('data-testid', `language-${code}`);
+}
+
+async function pickerFromHeader(page: Page) {
+  await page.getByTestId('language-button').tap();
+}
+
+async function pickerFromSettings(page: Page, currentCode: string) {
+  await page.getByTestId('settings-button').tap();
+  const settings = page.getByTestId('settings-dialog');
+  await expect(settings).toBeVisible();
+  await expect(settings.getByTestId('settings-language')).toContainText(currentCode.toUpperCase());
+  await settings.getByTestId('settings-language').tap();
+  // The settings close first, so the picker stands alone over the game screen.
+  await expect(page.getByTestId('language-dialog')).toBeVisible();
+  await expect(page.getByTestId('settings-dialog')).toHaveCount(0);
+}
+
+/** Picks every language in list order (English, already in force, first) and checks each takes hold at once. */
+async function pickEachLanguage(page: Page, openPicker: (page: Page, currentCode: string) => Promise<void>) {
+  let current = 'en';
+  await expectHomeIn(page, current);
+  for (const { code } of gameLanguages) {
+    await openPicker(page, current);
+    await expectPickerMarking(page, current);
+    await page.getByTestId(`language-${code}`).tap();
+    await expect(page.getByTestId('language-dialog')).toHaveCount(0);
+    await expectHomeIn(page, code);
+    await expect.poll(() => storedItem(page, languageKey)).toBe(JSON.stringify(code));
+    current = code;
+  }
+}
+
+test.describe('picking a language', () => {
+  test.use({ locale: 'en-US' });
+
+  for (const { name, viewport } of viewports) {
+    test.describe(name, () => {
+      test.use({ viewport });
+
+      test('from the header button, each of the twelve applies at once and is stored', async ({ page }) => {
+        const problems = watchPageHealth(page);
+        await openHome(page);
+        await pickEachLanguage(page, pickerFromHeader);
+
+        // The last pick outlives a reload and wins over the English device.
+        const last = gameLanguages[gameLanguages.length - 1].code;
+        await page.reload();
+        await expectHomeIn(page, last);
+        await pickerFromHeader(page);
+        await expectPickerMarking(page, last);
+        expect(problems).toEqual([]);
+      });
+    });
+  }
+
+  test('from the settings row, each of the twelve applies at once and is stored', async ({ page }) => {
+    const problems = watchPageHealth(page);
+    await openHome(page);
+    await pickEachLanguage(page, pickerFromSettings);
+    expect(problems).toEqual([]);
+  });
+
+  test('dismissing the picker changes and stores nothing', async ({ page }) => {
+    await openHome(page);
+    await pickerFromHeader(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('language-dialog')).toHaveCount(0);
+    await expectHomeIn(page, 'en');
+    expect(await storedItem(page, languageKey)).toBeNull();
+  });
+});
+
+test.describe('the device language, when none was picked', () => {
+  const cases = [
+    { device: ['in-ID'], shows: 'id', about: 'Indonesian reported by the old code "in"' },
+    { device: ['fr-FR', 'de-DE'], shows: 'fr', about: 'French, then German' },
+    { device: ['de-DE', 'fr-FR'], shows: 'de', about: 'German, then French' },
+    { device: ['sv-SE'], shows: 'en', about: 'Swedish only' },
+  ];
+  for (const { device, shows, about } of cases) {
+    test.describe(about, () => {
+      test.use({ locale: device[0] });
+
+      test(`gives ${shows}, marked in the picker, and stores nothing`, async ({ page }) => {
+        if (device.length > 1) await deviceLanguages(page, device);
+        const problems = watchPageHealth(page);
+        await openHome(page);
+        await expectHomeIn(page, shows);
+        await pickerFromHeader(page);
+        await expectPickerMarking(page, shows);
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('language-dialog')).toHaveCount(0);
+        expect(await storedItem(page, languageKey)).toBeNull();
+        expect(problems).toEqual([]);
+      });
+    });
+  }
+});
+
+test.describe('a stored language on a French device', () => {
+  test.use({ locale: 'fr-FR' });
+
+  const cases = [
+    { stored: '"ja"', shows: 'ja' },
+    { stored: '"sv"', shows: 'fr' },
+    { stored: '7', shows: 'fr' },
+    { stored: 'not json', shows: 'fr' },
+  ];
+  for (const { stored, shows } of cases) {
+    test(`${stored} gives ${shows}, without an error, and stays as it was`, async ({ page }) => {
+      await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [languageKey, stored]);
+      const problems = watchPageHealth(page);
+      await openHome(page);
+      await expectHomeIn(page, shows);
+      expect(await storedItem(page, languageKey)).toBe(stored);
+      expect(problems).toEqual([]);
+    });
+  }
+});
+
+test.describe('screenshots of the home view, the settings and the picker', () => {
+  const shots = resolve(import.meta.dirname, '../screenshots');
+  test.use({ locale: 'en-US' });
+
+  for (const { name, viewport } of viewports) {
+    test.describe(name, () => {
+      test.use({ viewport });
+
+      test('in English, Japanese and Korean', async ({ page }) => {
+        mkdirSync(shots, { recursive: true });
+        await openHome(page);
+        for (const code of ['en', 'ja', 'ko']) {
+          if (code !== 'en') {
+            await pickerFromHeader(page);
+            await page.getByTestId(`language-${code}`).tap();
+          }
+          await expectHomeIn(page, code);
+          await page.evaluate(() => document.fonts.ready);
+          await page.screenshot({ path: `${shots}/languages-home-${code}-${name}.png` });
+
+          await page.getByTestId('settings-button').tap();
+          await expect(page.getByTestId('settings-dialog')).toBeVisible();
+          await page.evaluate(() => document.fonts.ready);
+          await page.screenshot({ path: `${shots}/languages-settings-${code}-${name}.png` });
+          await page.getByTestId('settings-language').tap();
+          await expect(page.getByTestId('settings-dialog')).toHaveCount(0);
+          await expectPickerMarking(page, code);
+          await page.evaluate(() => document.fonts.ready);
+          await page.screenshot({ path: `${shots}/languages-picker-${code}-${name}.png` });
+          await page.keyboard.press('Escape');
+          await expect(page.getByTestId('language-dialog')).toHaveCount(0);
+        }
+      });
+    });
+  }
+});
