@@ -32,6 +32,7 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
         onPointerMove={(event) => game._move(boardEvent(event))}
         onPointerUp={(event) => game._end(event.pointerId)}
         onPointerCancel={(event) => game._end(event.pointerId)}
+        onTouchMove={preventGesture}
       >
         <div class="board-layer">
           <PainterCanvas painter={new MivoraBoardPainter(engine)} />
@@ -39,6 +40,12 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
       </div>
     </div>
   );
+}
+
+// A stroke is no scroll: without this the browser still reads a quick stroke as a fling, and swallows
+// the next tap (on Next Level, say) as the touch that stops it.
+function preventGesture(event: TouchEvent): void {
+  if (event.cancelable) event.preventDefault();
 }
 
 function pointerDown(game: _MivoraGameState, event: PointerEvent): void {
