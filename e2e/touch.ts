@@ -45,7 +45,10 @@ export async function touchStroke(page: Page, points: readonly Point[], steps = 
   await dispatch(page, 'touchEnd', []);
 }
 
-/** Low-level touches for multi-finger cases: each call gives the full list of fingers now down. */
+/**
+ * Low-level touches for multi-finger cases: touchStart and touchMove list every finger now down, touchEnd
+ * the fingers lifted (none: all of them).
+ */
 export async function touches(
   page: Page,
   type: 'touchStart' | 'touchMove' | 'touchEnd',

@@ -1,0 +1,186 @@
+import { expect, test, type Page } from '@playwright/test';
+import { en } from './catalogue';
+import {
+  boardBox,
+  cellCentres,
+  openGame,
+  recordVibrations,
+  replayEngine,
+  strokeCells,
+  vibrations,
+} from './board_driver';
+import { watchPageHealth } from './page_health';
+import { touches, touchStroke } from './touch';
+
+const seed = 7;
+const click = 10;
+const solve = 30;
+
+const layout = (page: Page) => page.getByTestId('mivora-game-layout');
+const progressBar = (page: Page) => page.getByRole('progressbar');
+
+async function expectFigures(page: Page, pairs: string, percent: string) {
+  await expect(layout(page).getByText(pairs, { exact: true })).toBeVisible();
+  await expect(progressBar(page)).toHaveAttribute('aria-valuetext', percent);
+}
+
+async function startPlaying(page: Page, search = `?seed=${seed}`) {
+  await openGame(page, search);
+  await page.getByTestId('play-now').tap();
+  await expect(layout(page)).toBeVisible();
+}
+
+/** The colour of the board's canvas at a page point. */
+async function boardPixel(page: Page, point: { x: number; y: number }): Promise<number[]> {
+  return page.getByTestId('puzzle-board').evaluate((board, { x, y }) => {
+    const canvas = board.querySelector('canvas')!;
+    const rect = canvas.getBoundingClientRect();
+    const scale = canvas.width / rect.width;
+    const data = canvas
+      .getContext('2d')!
+      .getImageData(Math.round((x - rect.left) * scale), Math.round((y - rect.top) * scale), 1, 1).data;
+    return [data[0], data[1], data[2]];
+  }, point);
+}
+
+for (const viewport of [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'wide', width: 900, height: 500 },
+]) {
+  test.describe(`on a ${viewport.name}`, () => {
+    test.use({ viewport: { width: viewport.width, height: viewport.height } });
+
+    test('first run: splash, home, a whole board solved by touch, next level, best level kept', async ({
+      page,
+    }) => {
+      const problems = watchPageHealth(page);
+      await recordVibrations(page);
+      await page.goto(`/?seed=${seed}`);
+      await expect(page.getByRole('img', { name: 'Mivora' })).toBeVisible();
+      await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
+      await expect(page.getByTestId('play-now')).toHaveText(en.playNow);
+      await expect(page.getByText(en.bestProgress(0))).toBeVisible();
+
+      await page.getByTestId('play-now').tap();
+      const engine = replayEngine(seed);
+      await expect(layout(page).getByText(en.levelTitle(1))).toBeVisible();
+      await expect(layout(page).getByText(en.goal)).toBeVisible();
+      await expectFigures(page, '0/3', '0%');
+      await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(2));
+      await expect(page.getByTestId('undo-path')).toBeDisabled();
+
+      let filled = 0;
+      const expected = [click];
+      for (const [id, cells] of engine.solution.entries()) {
+        await strokeCells(page, engine.size, cells);
+        filled += cells.length;
+        const last = id === engine.pairCount - 1;
+        expected.push(...(last ? [click, solve] : [click, click]));
+        if (!last) await expectFigures(page, `${id + 1}/3`, `${Math.round((filled / 16) * 100)}%`);
+      }
+      await expectFigures(page, '3/3', '100%');
+      await expect(layout(page).getByText(en.newBest)).toBeVisible();
+      await expect(layout(page).getByText(en.perfect)).toBeVisible();
+      await expect(page.getByTestId('undo-path')).toHaveCount(0);
+      expect(await vibrations(page)).toEqual(expected);
+      expect(await page.evaluate(() => localStorage.getItem('mivora_best_levels_v1'))).toBe('1');
+
+      await page.getByTestId('next-level').tap();
+      await expect(layout(page).getByText(en.levelTitle(2))).toBeVisible();
+      await expectFigures(page, '0/3', '0%');
+      await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(2));
+
+      await page.reload();
+      await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
+      await expect(page.getByText(en.bestProgress(1))).toBeVisible();
+      await expect(page.getByTestId('play-now')).toHaveText(en.playNow);
+      expect(problems).toEqual([]);
+    });
+  });
+}
+
+test('undo erases the last stroke once; hints mark the next cell and run out; restart keeps them spent', async ({
+  page,
+}) => {
+  await startPlaying(page);
+  const engine = replayEngine(seed);
+  const first = engine.solution[0];
+
+  await strokeCells(page, engine.size, first.slice(0, 2));
+  await expectFigures(page, '0/3', '13%');
+  await expect(page.getByTestId('undo-path')).toBeEnabled();
+  await page.getByTestId('undo-path').tap();
+  await expectFigures(page, '0/3', '0%');
+  await expect(page.getByTestId('undo-path')).toBeDisabled();
+
+  const [hintCentre] = await cellCentres(page, engine.size, [first[1]]);
+  const empty = await boardPixel(page, hintCentre);
+  await page.getByTestId('hint-button').tap();
+  await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(1));
+  await expect.poll(() => boardPixel(page, hintCentre)).not.toEqual(empty);
+
+  await page.getByTestId('hint-button').tap();
+  await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(0));
+  await expect(page.getByTestId('hint-button')).toBeDisabled();
+
+  await strokeCells(page, engine.size, first);
+  await expectFigures(page, '1/3', `${Math.round((first.length / 16) * 100)}%`);
+  await page.getByTestId('restart-level').tap();
+  await expectFigures(page, '0/3', '0%');
+  await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(0));
+  await expect(page.getByTestId('undo-path')).toBeDisabled();
+});
+
+test('the back action leaves the board for the home view, and Resume returns to it', async ({ page }) => {
+  await startPlaying(page);
+  const engine = replayEngine(seed);
+  await strokeCells(page, engine.size, engine.solution[0]);
+  await expectFigures(page, '1/3', `${Math.round((engine.solution[0].length / 16) * 100)}%`);
+
+  await page.goBack();
+  await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
+  await expect(page.getByTestId('play-now')).toHaveText(en.resume);
+
+  await page.getByTestId('play-now').tap();
+  await expectFigures(page, '1/3', `${Math.round((engine.solution[0].length / 16) * 100)}%`);
+  await page.getByTestId('exit-game').tap();
+  await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
+  expect(page.url()).toContain(`seed=${seed}`);
+});
+
+test('a second finger during a stroke changes nothing', async ({ page }) => {
+  await startPlaying(page);
+  const engine = replayEngine(seed);
+  const [b, , a] = engine.solution;
+  const [a0, a1, a2] = await cellCentres(page, engine.size, a.slice(0, 3));
+  const [b0, b1] = await cellCentres(page, engine.size, b.slice(0, 2));
+
+  await touches(page, 'touchStart', [{ ...a0, id: 1 }]);
+  await touches(page, 'touchMove', [{ ...a1, id: 1 }]);
+  await touches(page, 'touchStart', [
+    { ...a1, id: 1 },
+    { ...b0, id: 2 },
+  ]);
+  await touches(page, 'touchMove', [
+    { ...a1, id: 1 },
+    { ...b1, id: 2 },
+  ]);
+  await touches(page, 'touchEnd', [{ ...b1, id: 2 }]);
+  await expectFigures(page, '0/3', '13%');
+  await touches(page, 'touchMove', [{ ...a2, id: 1 }]);
+  await touches(page, 'touchEnd', []);
+  await expectFigures(page, '0/3', '19%');
+});
+
+test('a drag that leaves the board and comes back only draws inside it', async ({ page }) => {
+  await startPlaying(page);
+  const engine = replayEngine(seed);
+  // Seed 7 puts pair 2 along the left edge: 12, 8, 4, 0, 1. The stroke leaves the board left of 12 and
+  // comes back into 4: edge cells clamped from outside would have drawn 12, 8, 4.
+  const cells = [...engine.solution[2]].reverse();
+  expect(cells.slice(0, 3)).toEqual([12, 8, 4]);
+  const [start, , above] = await cellCentres(page, engine.size, cells.slice(0, 3));
+  const box = await boardBox(page);
+  await touchStroke(page, [start, { x: box.x - 30, y: start.y }, { x: box.x - 30, y: above.y }, above]);
+  await expectFigures(page, '0/3', '6%');
+});
