@@ -1,4 +1,7 @@
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 
-/** The English texts, to compare what the page shows with. */
-export const en = lookupAppLocalizations({ languageCode: 'en', countryCode: null });
+/** The texts of a game language, to compare what the page shows with. */
+export const catalogue = (languageCode: string) =>
+  lookupAppLocalizations({ languageCode, countryCode: null });
+
+export const en = catalogue('en');

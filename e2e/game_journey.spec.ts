@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { en } from './catalogue';
+import { catalogue, en } from './catalogue';
 import {
   boardBox,
   cellCentres,
@@ -43,57 +43,85 @@ async function boardPixel(page: Page, point: { x: number; y: number }): Promise<
   }, point);
 }
 
-for (const viewport of [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'wide', width: 900, height: 500 },
+// Each journey runs in one language and one arrangement; together they cover both arrangements and the
+// scripts the fonts must draw. Screenshots of each step land in screenshots/.
+for (const run of [
+  { language: 'en', name: 'phone', width: 390, height: 844 },
+  { language: 'en', name: 'wide', width: 900, height: 500 },
+  { language: 'ja', name: 'phone', width: 390, height: 844 },
+  { language: 'ja', name: 'wide', width: 900, height: 500 },
+  { language: 'ko', name: 'phone', width: 390, height: 844 },
+  { language: 'ko', name: 'wide', width: 900, height: 500 },
 ]) {
-  test.describe(`on a ${viewport.name}`, () => {
-    test.use({ viewport: { width: viewport.width, height: viewport.height } });
+  test.describe(`in ${run.language} on a ${run.name}`, () => {
+    test.use({ viewport: { width: run.width, height: run.height } });
+    const loc = catalogue(run.language);
+    const shot = (page: Page, step: string) =>
+      page.screenshot({ path: `screenshots/journey_${run.language}_${run.name}_${step}.png` });
 
     test('first run: splash, home, a whole board solved by touch, next level, best level kept', async ({
       page,
     }) => {
       const problems = watchPageHealth(page);
       await recordVibrations(page);
+      if (run.language !== 'en') {
+        await page.addInitScript((code) => {
+          if (!sessionStorage.getItem('seeded')) {
+            sessionStorage.setItem('seeded', '1');
+            localStorage.setItem('mivora_language_v1', JSON.stringify(code));
+          }
+        }, run.language);
+      }
       await page.goto(`/?seed=${seed}`);
       await expect(page.getByRole('img', { name: 'Mivora' })).toBeVisible();
       await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
-      await expect(page.getByTestId('play-now')).toHaveText(en.playNow);
-      await expect(page.getByText(en.bestProgress(0))).toBeVisible();
+      await expect(page.getByTestId('play-now')).toHaveText(loc.playNow);
+      await expect(page.getByText(loc.bestProgress(0))).toBeVisible();
+      await shot(page, 'home');
 
       await page.getByTestId('play-now').tap();
       const engine = replayEngine(seed);
-      await expect(layout(page).getByText(en.levelTitle(1))).toBeVisible();
-      await expect(layout(page).getByText(en.goal)).toBeVisible();
+      await expect(layout(page).getByText(loc.levelTitle(1))).toBeVisible();
+      await expect(layout(page).getByText(loc.goal)).toBeVisible();
       await expectFigures(page, '0/3', '0%');
-      await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(2));
+      await expect(page.getByTestId('hint-button')).toHaveText(loc.hintAction(2));
       await expect(page.getByTestId('undo-path')).toBeDisabled();
 
       let filled = 0;
       const expected = [click];
       for (const [id, cells] of engine.solution.entries()) {
-        await strokeCells(page, engine.size, cells);
-        filled += cells.length;
         const last = id === engine.pairCount - 1;
+        if (last) {
+          const points = await cellCentres(page, engine.size, cells);
+          await touches(page, 'touchStart', [{ ...points[0], id: 1 }]);
+          for (const point of points.slice(1, -1)) await touches(page, 'touchMove', [{ ...point, id: 1 }]);
+          await shot(page, 'drawing');
+          await touches(page, 'touchMove', [{ ...points[points.length - 1], id: 1 }]);
+          await touches(page, 'touchEnd', []);
+        } else {
+          await strokeCells(page, engine.size, cells);
+        }
+        filled += cells.length;
         expected.push(...(last ? [click, solve] : [click, click]));
         if (!last) await expectFigures(page, `${id + 1}/3`, `${Math.round((filled / 16) * 100)}%`);
       }
       await expectFigures(page, '3/3', '100%');
-      await expect(layout(page).getByText(en.newBest)).toBeVisible();
-      await expect(layout(page).getByText(en.perfect)).toBeVisible();
+      await expect(layout(page).getByText(loc.newBest)).toBeVisible();
+      await expect(layout(page).getByText(loc.perfect)).toBeVisible();
       await expect(page.getByTestId('undo-path')).toHaveCount(0);
       expect(await vibrations(page)).toEqual(expected);
       expect(await page.evaluate(() => localStorage.getItem('mivora_best_levels_v1'))).toBe('1');
+      await shot(page, 'solved');
 
       await page.getByTestId('next-level').tap();
-      await expect(layout(page).getByText(en.levelTitle(2))).toBeVisible();
+      await expect(layout(page).getByText(loc.levelTitle(2))).toBeVisible();
       await expectFigures(page, '0/3', '0%');
-      await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(2));
+      await expect(page.getByTestId('hint-button')).toHaveText(loc.hintAction(2));
 
       await page.reload();
       await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
-      await expect(page.getByText(en.bestProgress(1))).toBeVisible();
-      await expect(page.getByTestId('play-now')).toHaveText(en.playNow);
+      await expect(page.getByText(loc.bestProgress(1))).toBeVisible();
+      await expect(page.getByTestId('play-now')).toHaveText(loc.playNow);
       expect(problems).toEqual([]);
     });
   });
