@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { gameLanguages } from '../src/l10n/game_languages';
-import { deviceLanguages, openHome, storedItem } from './app_driver';
+import { deviceLanguages, storedItem } from './app_driver';
+import { openGame } from './board_driver';
+import { catalogue } from './catalogue';
 import { watchPageHealth } from './page_health';
 
 const languageKey = 'mivora_language_v1';
@@ -11,8 +12,6 @@ const viewports = [
   { name: 'narrow', viewport: { width: 390, height: 844 } },
   { name: 'wide', viewport: { width: 900, height: 500 } },
 ];
-
-const catalogue = (code: string) => lookupAppLocalizations({ languageCode: code, countryCode: null });
 
 /** The home view, the page and the header all speak the language. */
 async function expectHomeIn(page: Page, code: string) {
@@ -71,7 +70,7 @@ test.describe('picking a language', () => {
 
       test('from the header button, each of the twelve applies at once and is stored', async ({ page }) => {
         const problems = watchPageHealth(page);
-        await openHome(page);
+        await openGame(page);
         await pickEachLanguage(page, pickerFromHeader);
 
         // The last pick outlives a reload and wins over the English device.
@@ -87,13 +86,13 @@ test.describe('picking a language', () => {
 
   test('from the settings row, each of the twelve applies at once and is stored', async ({ page }) => {
     const problems = watchPageHealth(page);
-    await openHome(page);
+    await openGame(page);
     await pickEachLanguage(page, pickerFromSettings);
     expect(problems).toEqual([]);
   });
 
   test('dismissing the picker changes and stores nothing', async ({ page }) => {
-    await openHome(page);
+    await openGame(page);
     await pickerFromHeader(page);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('language-dialog')).toHaveCount(0);
@@ -116,7 +115,7 @@ test.describe('the device language, when none was picked', () => {
       test(`gives ${shows}, marked in the picker, and stores nothing`, async ({ page }) => {
         if (device.length > 1) await deviceLanguages(page, device);
         const problems = watchPageHealth(page);
-        await openHome(page);
+        await openGame(page);
         await expectHomeIn(page, shows);
         await pickerFromHeader(page);
         await expectPickerMarking(page, shows);
@@ -142,7 +141,7 @@ test.describe('a stored language on a French device', () => {
     test(`${stored} gives ${shows}, without an error, and stays as it was`, async ({ page }) => {
       await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [languageKey, stored]);
       const problems = watchPageHealth(page);
-      await openHome(page);
+      await openGame(page);
       await expectHomeIn(page, shows);
       expect(await storedItem(page, languageKey)).toBe(stored);
       expect(problems).toEqual([]);
@@ -160,7 +159,7 @@ test.describe('screenshots of the home view, the settings and the picker', () =>
 
       test('in English, Japanese and Korean', async ({ page }) => {
         mkdirSync(shots, { recursive: true });
-        await openHome(page);
+        await openGame(page);
         for (const code of ['en', 'ja', 'ko']) {
           if (code !== 'en') {
             await pickerFromHeader(page);
