@@ -74,6 +74,19 @@ test.describe('language picker', () => {
     expect(await picks(page)).toEqual([{ languageCode: 'id', countryCode: null }]);
   });
 
+  test('opens with the language in force in view, also when it is at the end of the list', async ({
+    page,
+  }) => {
+    await open(page, { current: 'id' });
+    await page.getByTestId('open-picker').click();
+    const card = (await page.getByTestId('language-dialog').boundingBox())!;
+    const rowBottom = async () => {
+      const row = (await page.getByTestId('language-id').boundingBox())!;
+      return row.y + row.height;
+    };
+    await expect.poll(rowBottom).toBeLessThanOrEqual(card.y + card.height);
+  });
+
   test('a tap closes the picker and reports the tapped language once', async ({ page }) => {
     await open(page);
     await page.getByTestId('open-picker').click();

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'preact/hooks';
 import { MivoraDialog } from '../mivora_style';
 import { css, inkGreen, withAlpha } from '../palette';
 import { showDialog } from '../ui/dialog_host';
@@ -65,8 +66,16 @@ function LanguageRow(props: {
   onPicked: (language: GameLanguage) => void;
 }) {
   const { language, current } = props;
+  const ref = useRef<HTMLButtonElement>(null);
+  // The list may scroll: the player should see the language in force once the picker is open.
+  useEffect(() => {
+    if (!current) return undefined;
+    const frame = requestAnimationFrame(() => ref.current?.scrollIntoView({ block: 'nearest' }));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <button
+      ref={ref}
       type="button"
       role="option"
       aria-selected={current ? 'true' : 'false'}
