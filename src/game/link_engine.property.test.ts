@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { LinkEngine, LinkState } from './link_engine';
+import { snapshot } from './engine_snapshot';
 
 type Operation =
   | { kind: 'begin' | 'move'; cell: number }
@@ -50,21 +51,6 @@ const scenario = fc.record({
   level: fc.option(fc.integer({ min: 1, max: 12 }), { freq: 8, nil: null }),
   operations: fc.array(operation, { maxLength: 60, size: 'max' }),
 });
-
-function snapshot(engine: LinkEngine) {
-  return {
-    state: engine.state,
-    level: engine.level,
-    size: engine.size,
-    pairs: engine.pairs.map((pair) => ({ ...pair })),
-    solution: engine.solution.map((segment) => [...segment]),
-    paths: [...engine.paths].map(([id, path]) => [id, [...path]]),
-    activePair: engine.activePair,
-    hintsLeft: engine.hintsLeft,
-    hintCell: engine.hintCell,
-    hintPair: engine.hintPair,
-  };
-}
 
 function areNeighbours(a: number, b: number, n: number): boolean {
   return Math.abs(Math.floor(a / n) - Math.floor(b / n)) + Math.abs((a % n) - (b % n)) === 1;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LinkEngine, LinkPair, LinkState } from './link_engine';
 import { SeededRandom, type RandomSource } from './random';
+import { snapshot } from './engine_snapshot';
 
 /** Hands out exactly the draws it was given, and fails loudly on any other request. */
 class ScriptedRandom implements RandomSource {
@@ -95,21 +96,6 @@ function drawOpen(engine: LinkEngine, cells: readonly number[]): void {
 function draw(engine: LinkEngine, cells: readonly number[]): void {
   drawOpen(engine, cells);
   engine.endStroke();
-}
-
-function snapshot(engine: LinkEngine) {
-  return {
-    state: engine.state,
-    level: engine.level,
-    size: engine.size,
-    pairs: engine.pairs.map((pair) => ({ ...pair })),
-    solution: engine.solution.map((segment) => [...segment]),
-    paths: [...engine.paths].map(([id, path]) => [id, [...path]]),
-    activePair: engine.activePair,
-    hintsLeft: engine.hintsLeft,
-    hintCell: engine.hintCell,
-    hintPair: engine.hintPair,
-  };
 }
 
 describe('base paths', () => {

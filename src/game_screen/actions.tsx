@@ -2,6 +2,7 @@ import type { JSX } from 'preact';
 import { Icon, type IconName } from '../ui/icons';
 import { pressable } from '../ui/pressable';
 import { Tooltip } from '../ui/tooltip';
+import { twoLines } from '../ui/line_clamp';
 import './actions.css';
 
 // A min-height as well, so that a flex parent cannot squeeze the button below its height.
@@ -25,7 +26,7 @@ export function _PrimaryAction(props: {
       onClick={props.onPressed}
     >
       <Icon name="play_arrow" size={26} class="primary-action-icon" />
-      <span class="primary-action-label">{props.label}</span>
+      <span class={`primary-action-label ${twoLines}`}>{props.label}</span>
       <Icon name="arrow_forward" size={23} class="primary-action-icon" />
     </button>
   );
@@ -52,7 +53,7 @@ export function _SecondaryAction(props: {
       onClick={props.onPressed}
     >
       <Icon name={props.icon} size={21} />
-      <span class="secondary-action-label">{props.label}</span>
+      <span class={`secondary-action-label ${twoLines}`}>{props.label}</span>
     </button>
   );
 }

@@ -6,6 +6,7 @@ import { Gap } from '../ui/gap';
 import { Icon } from '../ui/icons';
 import { useLayoutSize } from '../ui/layout_size';
 import { PainterCanvas } from '../ui/painter_canvas';
+import { twoLines } from '../ui/line_clamp';
 import { _PrimaryAction, _SecondaryAction } from './actions';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _help, _settings } from './dialogs';
@@ -59,13 +60,17 @@ function _homeCopy(context: GameBuildContext, compact: boolean, { showSubtitle =
   const headlineSize = !compact ? 34 : showSubtitle ? 26 : 22;
   return (
     <div class="home-copy">
-      <div class="home-headline" data-testid="home-headline" style={{ fontSize: `${headlineSize / 16}rem` }}>
+      <div
+        class={`home-headline ${twoLines}`}
+        data-testid="home-headline"
+        style={{ fontSize: `${headlineSize / 16}rem` }}
+      >
         {loc.headline}
       </div>
       {showSubtitle && (
         <>
           <Gap size={7} />
-          <div class="home-subtitle" style={{ fontSize: `${(compact ? 14 : 16) / 16}rem` }}>
+          <div class={`home-subtitle ${twoLines}`} style={{ fontSize: `${(compact ? 14 : 16) / 16}rem` }}>
             {loc.subtitle}
           </div>
         </>
@@ -108,7 +113,7 @@ function _homeActions(context: GameBuildContext, compact: boolean): JSX.Element 
       <div class="home-best-line">
         <Icon name="trophy" size={18} />
         <Gap size={7} />
-        <div class="home-best-text">{loc.bestProgress(game._bestLevel)}</div>
+        <div class={`home-best-text ${twoLines}`}>{loc.bestProgress(game._bestLevel)}</div>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { Icon } from '../ui/icons';
 import { pressable } from '../ui/pressable';
 import { ScaleDown } from '../ui/scale_down';
 import { Tooltip } from '../ui/tooltip';
+import { twoLines } from '../ui/line_clamp';
 import { _IconAction, _PrimaryAction, _SecondaryAction } from './actions';
 import { _board } from './board';
 import type { BoxConstraints, GameBuildContext } from './build_context';
@@ -124,7 +125,7 @@ function _levelHeading(context: GameBuildContext, compact: boolean, height: numb
             <Gap size={4} />
           </>
         )}
-        <div class="level-heading-title">{title}</div>
+        <div class={`level-heading-title ${twoLines}`}>{title}</div>
       </div>
       <Gap size={8} />
       <_IconAction
