@@ -94,6 +94,27 @@ test.describe('wide and narrow arrangements', () => {
   }
 });
 
+test('the content keeps clear of the system bars and cut-outs while the backdrop fills the page', async ({
+  page,
+}) => {
+  await openHome(page, { width: 390, height: 844 });
+  // A native shell reports its insets as these properties; the browser's own come from env().
+  await page.evaluate(() => {
+    const insets = { top: 40, right: 10, bottom: 30, left: 20 };
+    for (const [side, px] of Object.entries(insets)) {
+      document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
+    }
+  });
+  await expect.poll(async () => (await box(page.getByTestId('mivora-home-layout'))).y).toBeCloseTo(42, 1);
+  const layout = await box(page.getByTestId('mivora-home-layout'));
+  expect(layout.y).toBeCloseTo(40 + 2, 1);
+  expect(bottom(layout)).toBeCloseTo(844 - 30 - 12, 1);
+  expect(layout.x).toBeCloseTo(20 + 18, 1);
+  expect(right(layout)).toBeCloseTo(390 - 10 - 18, 1);
+  const backdrop = await box(page.locator('.game-page > .mivora-backdrop'));
+  expect(backdrop).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+});
+
 test.describe('play view', () => {
   for (const { screen, panel } of [
     { screen: { width: 1000, height: 400 }, panel: 310 },
