@@ -176,6 +176,18 @@ test.describe('settings', () => {
     expect(await page.evaluate(() => window.dialogsFixture!.game._hapticsTouched)).toBe(true);
   });
 
+  test('the haptics row lights up while its switch has the keyboard focus', async ({ page }) => {
+    await open(page);
+    await page.getByTestId('open-settings').click();
+    const highlight = (testId: string) =>
+      page.getByTestId(testId).evaluate((row) => Number(getComputedStyle(row, '::after').opacity));
+    await expect.poll(() => highlight('haptics-toggle')).toBe(0);
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('haptics-toggle').getByRole('switch')).toBeFocused();
+    await expect.poll(() => highlight('haptics-toggle')).toBeCloseTo(0.1, 2);
+    expect(await highlight('settings-language')).toBe(0);
+  });
+
   test('the rows are white, rounded and 10 apart', async ({ page }) => {
     await open(page);
     await page.getByTestId('open-settings').click();
@@ -242,6 +254,21 @@ test.describe('how to play', () => {
     });
     expect(alpha).toBe(255);
   });
+});
+
+test('each dialog opens over a barrier of inkGreen at 24 %', async ({ page }) => {
+  await open(page);
+  for (const command of ['open-settings', 'open-help', 'open-language']) {
+    await page.getByTestId(command).click();
+    const dialog = page.locator('dialog[open]');
+    await expect(dialog).toHaveCount(1);
+    const barrier = await dialog.evaluate(
+      (element) => getComputedStyle(element, '::backdrop').backgroundColor,
+    );
+    expect(barrier, command).toBe('rgba(22, 61, 59, 0.24)');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+  }
 });
 
 test('each command ends a stroke in progress before its dialog opens', async ({ page }) => {

@@ -69,6 +69,17 @@ describe('_MivoraAppState', () => {
     expect(preferences.writes).toEqual([{ key: languageKey, value: 'id' }]);
   });
 
+  it('keeps a pick in force for the run when the store cannot write it', async () => {
+    const { state, rebuild, preferences } = appState();
+    await vi.runAllTimersAsync();
+    preferences.failingKeys.add(languageKey);
+    state._select({ languageCode: 'tr', countryCode: 'TR' });
+    await vi.runAllTimersAsync();
+    expect(state._locale).toEqual({ languageCode: 'tr', countryCode: null });
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(preferences.writes).toEqual([]);
+  });
+
   it('rebuilds and stores again when the language in force is picked', async () => {
     const { state, rebuild, preferences } = appState();
     state._select({ languageCode: 'en', countryCode: null });
