@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/ho
 import { _MivoraAppState } from './app_state';
 import { MivoraGame } from './game_screen';
 import { AppLocaleContext } from './l10n/app_locale';
-import { AppLocalizations, AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
+import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
 import { localeFromTag, resolveGameLocale, type Locale } from './l10n/game_languages';
 import { ToolkitTextsContext, toolkitTexts } from './l10n/toolkit_texts';
 import { MivoraSplash } from './mivora_style';
@@ -49,7 +49,8 @@ export function MivoraApp({ showIntro, services, seed = null }: MivoraAppProps):
   const device = useDeviceLocales();
   const locale = state._locale ?? resolveGameLocale(device);
   const code = locale.languageCode;
-  const catalogue = useMemo(() => loadCatalogue(locale), [code]);
+  // Every locale the root holds or resolves is a game language, so the lookup always finds a catalogue.
+  const catalogue = useMemo(() => lookupAppLocalizations(locale), [code]);
   const toolkit = useMemo(() => toolkitTexts(code), [code]);
   useLayoutEffect(() => {
     document.documentElement.lang = code;
@@ -72,11 +73,4 @@ export function MivoraApp({ showIntro, services, seed = null }: MivoraAppProps):
       </AppLocaleContext.Provider>
     </ServicesContext.Provider>
   );
-}
-
-// The loader only ever sees supported locales here: the root resolves every locale to a game language.
-function loadCatalogue(locale: Locale): AppLocalizations {
-  return AppLocalizations.delegate.isSupported(locale)
-    ? lookupAppLocalizations(locale)
-    : lookupAppLocalizations({ languageCode: 'en', countryCode: null });
 }

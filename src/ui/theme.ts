@@ -16,9 +16,6 @@ export const colorScheme: Readonly<Record<ColorRole, number>> = {
 /** How long a pointer rests on (or a finger holds) a control before its tooltip shows. */
 export const tooltipWaitMs = 450;
 
-/** How long colours take to change when the theme changes (the app has only its light theme so far). */
-export const themeChangeMs = 200;
-
 function kebab(role: string): string {
   return role.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
