@@ -82,12 +82,12 @@ export function _header(context: GameBuildContext, home: boolean): JSX.Element {
         </div>
       )}
       <div class="game-header-end">
+        {/* The code it shows is the button's name; the tooltip describes it. */}
         <Tooltip text={loc.language}>
           <button
             type="button"
             class={`language-button ${pressable}`}
             data-testid="language-button"
-            aria-label={loc.language}
             onClick={() => _language(context)}
           >
             <ScaleDown class="language-button-content">
