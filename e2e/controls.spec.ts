@@ -42,6 +42,30 @@ async function screenPixel(page: Page, x: number, y: number): Promise<Rgba> {
   return [r, g, b, 1];
 }
 
+/** How many pixels of two screenshots of one size differ by more than a quarter of a channel's range. */
+async function pixelsApart(page: Page, first: Buffer, second: Buffer): Promise<number> {
+  return page.evaluate(
+    async (images) => {
+      const decoded = await Promise.all(
+        images.map(async (base64) => {
+          const bitmap = await createImageBitmap(
+            await (await fetch(`data:image/png;base64,${base64}`)).blob(),
+          );
+          const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+          context.drawImage(bitmap, 0, 0);
+          return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        }),
+      );
+      let apart = 0;
+      for (let i = 0; i < decoded[0].length; i += 4) {
+        if ([0, 1, 2].some((k) => Math.abs(decoded[0][i + k] - decoded[1][i + k]) > 64)) apart++;
+      }
+      return apart;
+    },
+    [first.toString('base64'), second.toString('base64')],
+  );
+}
+
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
   expect(found, 'element has a box').not.toBeNull();
@@ -74,6 +98,24 @@ test.describe('dialog card', () => {
       expect(card.x).toBeCloseTo((viewport.width - width) / 2, 1);
     });
   }
+
+  test('the card: a mint face with corners of radius 28 over the barrier, on screen', async ({ page }) => {
+    const card = page.getByTestId('card');
+    const { x, y } = await box(await openDialog(page, {}));
+    expect(await computed(card, 'border-top-left-radius')).toBe('28px');
+    const left = Math.round(x);
+    const top = Math.round(y);
+    const barrier = await screenPixel(page, left - 9, top + 40);
+    // Along the diagonal a radius of 28 cuts the corner 8.2 px in; a probe keeps 3 px from the arc.
+    const probes: [string, number, number, Rgba][] = [
+      ['cut corner', left + 6, top + 6, barrier],
+      ['just inside the corner', left + 10.5, top + 10.5, rgba(mintCanvas)],
+      ['top margin beside the title', left + 40, top + 4, rgba(mintCanvas)],
+    ];
+    for (const [label, px, py, want] of probes) expectColour(await screenPixel(page, px, py), want, label);
+    // Else the cut corner could not be told from the face.
+    expect(Math.max(...[0, 1, 2].map((i) => Math.abs(barrier[i] - rgba(mintCanvas)[i])))).toBeGreaterThan(20);
+  });
 
   test('margins, header and body, and no trailing gap without an action', async ({ page }) => {
     const card = await box(await openDialog(page, { bodyHeight: 120 }));
@@ -134,6 +176,40 @@ test.describe('dialog card', () => {
     const close = await box(page.getByRole('button', { name: 'Close' }));
     expect([close.width, close.height]).toEqual([48, 48]);
     await page.screenshot({ path: 'screenshots/dialog_long_title.png' });
+  });
+
+  test('a long title is cut plainly: its two lines show the wrapped text, with no ellipsis', async ({
+    page,
+  }) => {
+    await openDialog(page, { title: 'long' });
+    await page.evaluate(() => document.fonts.ready);
+    // The dialog is centred on the screen; pinned where it is, it keeps its top when the title grows.
+    await page.getByTestId('dialog').evaluate((dialog) => {
+      dialog.style.marginTop = `${dialog.getBoundingClientRect().top}px`;
+      dialog.style.marginBottom = 'auto';
+    });
+    const title = page.locator('.mivora-dialog-title');
+    const cut = await box(title);
+    // The bottom few pixels are left out: the top of a third line's ink may reach into them once uncut.
+    const clip = { x: cut.x, y: cut.y, width: cut.width, height: cut.height - 4 };
+    const shown = await page.screenshot({ clip });
+    await title.evaluate((element) => {
+      for (const [name, value] of [
+        ['display', 'block'],
+        ['max-height', 'none'],
+        ['overflow', 'visible'],
+        ['-webkit-line-clamp', 'none'],
+      ])
+        element.style.setProperty(name, value, 'important');
+    });
+    const whole = await box(title);
+    expect(whole.height).toBeGreaterThan(cut.height + 10);
+    expect([whole.x, whole.y, whole.width]).toEqual([cut.x, cut.y, cut.width]);
+    // Anti-aliasing may shift by a shade; an ellipsis in place of letters changes whole pixels.
+    expect(
+      await pixelsApart(page, shown, await page.screenshot({ clip })),
+      'pixels unlike the uncut text',
+    ).toBe(0);
   });
 
   test('the close button shows "Close" and closes the dialog', async ({ page }) => {

@@ -11,7 +11,6 @@ import { PainterCanvas } from './ui/painter_canvas';
 import { pressable } from './ui/pressable';
 import { useReducedMotion } from './ui/reduced_motion';
 import { Tooltip } from './ui/tooltip';
-import { twoLines } from './ui/line_clamp';
 import './mivora_style.css';
 
 // The link of the mark in units of its side: up from the coral dot, a quarter bend, then right to the ink dot.
@@ -249,7 +248,7 @@ export function MivoraDialog(props: {
   return (
     <div class="mivora-dialog" data-testid={props.testId}>
       <div class="mivora-dialog-header">
-        <h2 class={`mivora-dialog-title ${twoLines}`}>{props.title}</h2>
+        <h2 class="mivora-dialog-title">{props.title}</h2>
         <Tooltip text={closeText}>
           <button
             type="button"
