@@ -34,17 +34,20 @@ function expectColours(actual: Rgba[], expected: Rgba[], labels: string[], toler
   expect(detail).toEqual([]);
 }
 
-/** Pixels of the first canvas on the page at points given in CSS pixels from its top left corner. */
-function readPixels(page: Page, points: Point[]): Promise<Rgba[]> {
-  return page.evaluate((points) => {
-    const canvas = document.querySelector('canvas')!;
-    const ratio = canvas.width / canvas.getBoundingClientRect().width;
-    const context = canvas.getContext('2d')!;
-    return points.map(([x, y]) => {
-      const data = context.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), 1, 1).data;
-      return [data[0], data[1], data[2], data[3]] as [number, number, number, number];
-    });
-  }, points);
+/** Pixels of a canvas (the page's first by default) at points given in CSS pixels from its top left corner. */
+function readPixels(page: Page, points: Point[], selector = 'canvas'): Promise<Rgba[]> {
+  return page.evaluate(
+    ([points, selector]) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(selector)!;
+      const ratio = canvas.width / canvas.getBoundingClientRect().width;
+      const context = canvas.getContext('2d')!;
+      return points.map(([x, y]) => {
+        const data = context.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), 1, 1).data;
+        return [data[0], data[1], data[2], data[3]] as [number, number, number, number];
+      });
+    },
+    [points, selector] as const,
+  );
 }
 
 const boardDefaults: BoardScenario = { seed: 7, level: 1, draw: '', keepActive: false, hint: false };
@@ -402,6 +405,38 @@ test('word mark: one node named "Mivora", mark 34 and a gap of 3 before the word
   await page.locator('.mivora-brand').screenshot({ path: 'screenshots/brand.png' });
 });
 
+test.describe('the word "mivora"', () => {
+  // piece, element, font size, weight, letter spacing
+  const table: [string, string, number, number, number][] = [
+    ['brand', '.mivora-brand-word', 29, 900, -1.8],
+    ['splash', '.mivora-splash-word', 47, 900, -2.8],
+  ];
+  for (const [piece, selector, size, weight, spacing] of table) {
+    test(`in the ${piece}: ink, ${size} px, weight ${weight}, spacing ${spacing}, one line high`, async ({
+      page,
+    }) => {
+      await page.goto(fixtureUrl('painters_style', { piece }));
+      await page.evaluate(() => document.fonts.ready);
+      const word = page.locator(selector);
+      await expect(word).toHaveText('mivora');
+      await expect(word).toHaveCSS('color', `rgb(${rgb(inkGreen).slice(0, 3).join(', ')})`);
+      const found = (await word.boundingBox())!;
+      expect(found.height).toBeCloseTo(size, 0);
+      // The same word set by the canvas in the page's font: the width answers for size, weight and spacing.
+      const typeset = await word.evaluate(
+        (element, [size, weight, spacing]) => {
+          const context = new OffscreenCanvas(1, 1).getContext('2d')!;
+          context.font = `${weight} ${size}px ${getComputedStyle(element).fontFamily}`;
+          context.letterSpacing = `${spacing}px`;
+          return context.measureText('mivora').width;
+        },
+        [size, weight, spacing],
+      );
+      expect(found.width).toBeCloseTo(typeset, 0);
+    });
+  }
+});
+
 test.describe('splash', () => {
   for (const [reducedMotion, durationMs] of [
     ['no-preference', 720],
@@ -418,6 +453,37 @@ test.describe('splash', () => {
       expect(await page.evaluate(() => window.barStyles)).toContainEqual(transparentBarsDarkIcons);
     });
   }
+
+  test('draws the link along the ease-in-out curve and finishes at 720 ms on a stopped clock', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    await page.goto(fixtureUrl('painters_style', { piece: 'splash' }));
+    await page.clock.runFor(50);
+    const mark = '.mivora-splash .mivora-mark canvas';
+    const side = 128;
+    const elapsed = () => page.evaluate(() => performance.now() - window.splashStartedAt);
+    // The picture may trail the clock by two frames. At 200 ms the eased value is about 0.1 where a
+    // linear run would be past 0.23; at 600 ms it is past 0.95 (the ink dot grows) where linear is 0.83.
+    const table: [number, string, Point, Rgba][] = [
+      [200, 'link at 22 %', linkPoint(0.22), clear],
+      [600, 'ink dot, inner half', [markEnd[0], markEnd[1] - 0.03], rgb(inkGreen)],
+      [600, 'link at 90 %', linkPoint(0.9), rgb(linkBlue)],
+    ];
+    for (const [at, label, [x, y], want] of table) {
+      const behind = at - (await elapsed());
+      if (behind > 0) await page.clock.runFor(behind);
+      const [got] = await readPixels(page, [[x * side, y * side]], mark);
+      expect(distance(got, want), `${label} at ${at} ms: got ${got}, want ${want}`).toBeLessThanOrEqual(3);
+    }
+    expect(await page.evaluate(() => window.splashFinishedAt)).toEqual([]);
+    await page.clock.runFor(1000 - (await elapsed()));
+    const finishedAt = await page.evaluate(() => window.splashFinishedAt);
+    expect(finishedAt).toHaveLength(1);
+    expect(finishedAt[0]).toBeGreaterThanOrEqual(720);
+    expect(finishedAt[0]).toBeLessThanOrEqual(720 + 17);
+  });
 
   test('centres the full mark above the word, over the backdrop', async ({ page }) => {
     await page.goto(fixtureUrl('painters_style', { piece: 'splash' }));
