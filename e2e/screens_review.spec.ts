@@ -153,7 +153,9 @@ test.describe('level heading', () => {
     expect((upper.y + bottom(title)) / 2).toBeCloseTo(centreY(heading), 1);
     expect(right(restart)).toBeCloseTo(right(heading), 1);
     expect(centreY(restart)).toBeCloseTo(centreY(heading), 1);
+    // Named once by its tooltip text, not described by the same words again.
     await expect(page.getByTestId('restart-level')).toHaveAccessibleName(en.restart);
+    await expect(page.getByTestId('restart-level')).toHaveAccessibleDescription('');
   });
 
   test('the title takes the width left of restart less 8, and wraps to two lines at most', async ({

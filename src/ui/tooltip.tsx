@@ -62,8 +62,12 @@ export function Tooltip(props: { text: string; children: ComponentChild }) {
     }, tooltipWaitMs);
   };
 
+  // A control already named by the tooltip's text would be read twice with it as its description too.
   useLayoutEffect(() => {
-    control()?.setAttribute('aria-describedby', id);
+    const target = control();
+    if (!target) return;
+    if (target.getAttribute('aria-label') === props.text) target.removeAttribute('aria-describedby');
+    else target.setAttribute('aria-describedby', id);
   });
 
   useLayoutEffect(() => cancel, []);
