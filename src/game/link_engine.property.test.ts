@@ -99,6 +99,7 @@ function brokenInvariants(engine: LinkEngine): string[] {
     );
     check(isPath(path, n), 'paths are chains of neighbours');
     for (const cell of path) {
+      check(cell >= 0 && cell < n * n, 'paths stay on the grid');
       check(!engine.isEndpoint(cell, id), 'paths avoid other endpoints');
       check(!covered.has(cell), 'paths share no cell');
       covered.add(cell);

@@ -127,6 +127,27 @@ describe('board generation', () => {
     expect(scriptedBoard(1, [0, 0, 0], shape).solution.flat()).toEqual(expected);
   });
 
+  // Transposing first and mirroring second differ from the other way round, so the order shows here.
+  it.each<[string, Shape, number[]]>([
+    [
+      'transpose, then mirror columns',
+      { transpose: true, mirrorColumns: true },
+      [3, 7, 11, 15, 14, 10, 6, 2, 1, 5, 9, 13, 12, 8, 4, 0],
+    ],
+    [
+      'transpose, then mirror rows',
+      { transpose: true, mirrorRows: true },
+      [12, 8, 4, 0, 1, 5, 9, 13, 14, 10, 6, 2, 3, 7, 11, 15],
+    ],
+    [
+      'every map, then the reverse',
+      { transpose: true, mirrorColumns: true, mirrorRows: true, reverse: true },
+      [15, 11, 7, 3, 2, 6, 10, 14, 13, 9, 5, 1, 0, 4, 8, 12].reverse(),
+    ],
+  ])('maps the snake by %s', (_, shape, expected) => {
+    expect(scriptedBoard(1, [0, 0, 0], shape).solution.flat()).toEqual(expected);
+  });
+
   it.each([
     [1, [2, -2, 0], [7, 3, 6]],
     [1, [2, 2, -1], [7, 6, 3]],
@@ -193,8 +214,8 @@ describe('lifecycle', () => {
     const paths = engine.paths;
     engine.level = 7;
     engine._newBoard();
-    engine.revealHint();
     expect(engine.begin(engine.pairs[1].start)).toBe(true);
+    expect(engine.revealHint()).not.toBeNull();
     engine.start();
     expect(engine).toMatchObject({
       state: LinkState.playing,
@@ -202,10 +223,37 @@ describe('lifecycle', () => {
       size: 4,
       hintsLeft: 2,
       hintCell: null,
+      hintPair: null,
     });
     expect(engine.activePair).toBeNull();
     expect(engine.paths).toBe(paths);
     expect(paths.size).toBe(0);
+  });
+
+  it('next() on a solved board opens the next level with no stroke, no paths and no hint mark', () => {
+    const engine = new LinkEngine({ seed: 8 });
+    engine.start();
+    const last = engine.solution[engine.pairCount - 1];
+    for (const segment of engine.solution.slice(0, -1)) draw(engine, segment);
+    drawOpen(engine, last.slice(0, 1));
+    expect(engine.revealHint()).toBe(last[1]);
+    for (const cell of last.slice(1)) engine.move(cell);
+    expect([engine.state, engine.activePair, engine.hintCell]).toEqual([
+      LinkState.solved,
+      engine.pairCount - 1,
+      last[1],
+    ]);
+
+    engine.next();
+    expect(engine).toMatchObject({
+      state: LinkState.playing,
+      level: 2,
+      activePair: null,
+      hintsLeft: 2,
+      hintCell: null,
+      hintPair: null,
+    });
+    expect(engine.paths.size).toBe(0);
   });
 
   it.each<[string, () => LinkEngine]>([
@@ -285,6 +333,8 @@ describe('drawing', () => {
     ["another pair's endpoint", [[0, 1, 2]], 6],
     ['a fresh cell past its linked end', [[7, 3, 2, 1, 0]], 4],
     ['a cell below the grid', [[0]], -1],
+    ['a cell past the grid, under the bottom row', [[12]], 16],
+    ['the first cell of the next row', [[7, 3]], 4],
   ])('move refuses %s', (_, paths, cell) => {
     const engine = snakeBoard();
     paths.forEach((path, i) => (i === paths.length - 1 ? drawOpen(engine, path) : draw(engine, path)));
@@ -416,6 +466,8 @@ describe('hints', () => {
     ['nothing drawn: the cell after pair 0 start', [], 1, 0],
     ['a path of just the endpoint', [[0]], 1, 0],
     ['a path begun at end, two cells along', [[7, 3]], 2, 0],
+    ['a path of just its end: the cell before it', [[7]], 3, 0],
+    ['a path begun at end, three cells along', [[7, 3, 2]], 1, 0],
     ['the solution but its last cell: the partner endpoint', [[0, 1, 2, 3]], 7, 0],
     ['pair 0 linked: pair 1 next', [[0, 1, 2, 3, 7]], 5, 1],
     ['pair 0 leaving its solution: pair 1 next', [[0, 4]], 5, 1],

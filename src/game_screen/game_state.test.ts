@@ -219,6 +219,16 @@ describe('best level', () => {
     expect(services.preferences.writes).toEqual([{ key: bestKey, value: 8 }]);
   });
 
+  it('is no longer new once the next level begins', async () => {
+    const { state } = setup();
+    await settle();
+    state._start();
+    solveByPointer(state);
+    expect(state._newBest).toBe(true);
+    state._next();
+    expect([state._engine.level, state._newBest, state._bestLevel]).toEqual([2, false, 1]);
+  });
+
   it('is never lowered in the store by a run that starts again at level 1', async () => {
     const { state, services } = setup({ stored: { [bestKey]: 2 } });
     state._start();
@@ -279,6 +289,22 @@ describe('solve feedback', () => {
     state._setHaptics(false);
     state._homeViewSwitch();
     expect(services.haptics.signals).toEqual([]);
+  });
+
+  it("the switch's rebuild already shows the new value; the write and the click follow it", async () => {
+    const game = setup();
+    const { state, services } = game;
+    await settle();
+    const seen: unknown[] = [];
+    game.rebuild.mockImplementation(() =>
+      seen.push([state._haptics, state._hapticsTouched, services.preferences.writes.length]),
+    );
+    forgetCalls(game);
+
+    state._setHaptics(true);
+    expect(seen).toEqual([[true, true, 0]]);
+    expect(services.preferences.writes).toEqual([{ key: hapticsKey, value: true }]);
+    expect(services.haptics.signals).toEqual(['selectionClick']);
   });
 
   it('clicks once when the switch goes on and stores every change in turn', async () => {
@@ -491,6 +517,12 @@ describe('pointer input', () => {
       expect(game.state._lastPointerPosition).toEqual({ x: 322, y: 46 });
     });
 
+    it('a slanted jump is sampled along its straight length, rounded up', () => {
+      // 100 pixels at 18.4 apart: 5.4 spacings, so 6 samples.
+      game.state._move({ pointerId: 1, x: 106, y: 126 });
+      expect(offered).toEqual([0, 0, 0, 5, 6, 6]);
+    });
+
     it('a move at the same position offers the last cell once and requests no rebuild', () => {
       game.state._move({ pointerId: 1, x: 46, y: 46 });
       expect(offered).toEqual([0]);
@@ -545,11 +577,61 @@ describe('pointer input', () => {
     expect(state._cell({ x, y })).toBe(cell);
   });
 
+  it.each([
+    { x: 82.35, cell: 0 },
+    { x: 164.7, cell: 1 },
+    { x: 329.4, cell: 3 },
+  ])('on a 411.75-pixel 5 x 5 board x $x divides by the extent first: cell $cell', async ({ x, cell }) => {
+    const { state } = setup();
+    await settle();
+    playToLevel(state, 4);
+    state._boardExtent = 411.75;
+    expect(state._cell({ x, y: 0 })).toBe(cell);
+  });
+
   it.each([0, -10])('a board of extent %s maps no position to a cell', (extent) => {
     const { state } = setup();
     state._start();
     state._boardExtent = extent;
     expect(state._cell({ x: 0, y: 0 })).toBeNull();
+  });
+
+  it('a stroke clicks and rebuilds at its accepted down, and rebuilds again at its release', () => {
+    const game = setup();
+    const { state, services } = game;
+    state._start();
+    forgetCalls(game);
+    const down = centre(state, state._engine.pairs[1].end);
+
+    state._begin({ pointerId: 4, ...down });
+    expect([state._activePointer, state._lastPointerPosition, state._undoPair]).toEqual([4, down, 1]);
+    expect(services.haptics.signals).toEqual(['selectionClick']);
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
+
+    state._end(4);
+    expect([state._activePointer, state._lastPointerPosition, state._engine.activePair]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(services.haptics.signals).toEqual(['selectionClick']);
+    expect(game.rebuild).toHaveBeenCalledTimes(2);
+  });
+
+  it('a move that backs off the partner endpoint unlinks the pair without a click', () => {
+    const game = setup();
+    const { state, services } = game;
+    state._start();
+    const cells = state._engine.solution[0];
+    drag(state, cells, { release: false });
+    expect(state._engine.linked).toBe(1);
+    forgetCalls(game);
+
+    state._move({ pointerId: 1, ...centre(state, cells[cells.length - 2]) });
+    expect(state._engine.paths.get(0)).toEqual(cells.slice(0, -1));
+    expect(state._engine.linked).toBe(0);
+    expect(services.haptics.signals).toEqual([]);
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
   });
 
   it.each([
