@@ -58,16 +58,19 @@ async function applyTextScale(page: Page, textScale: number): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: 16 } });
   } else {
-    await page.addInitScript((percent) => {
-      const apply = () => document.documentElement.style.setProperty('font-size', `${percent}%`);
-      if (document.documentElement) apply();
-      else
-        new MutationObserver((_, observer) => {
-          if (!document.documentElement) return;
-          apply();
-          observer.disconnect();
-        }).observe(document, { childList: true });
-    }, Math.round(textScale * 100));
+    await page.addInitScript(
+      (percent) => {
+        const apply = () => document.documentElement.style.setProperty('font-size', `${percent}%`);
+        if (document.documentElement) apply();
+        else
+          new MutationObserver((_, observer) => {
+            if (!document.documentElement) return;
+            apply();
+            observer.disconnect();
+          }).observe(document, { childList: true });
+      },
+      Math.round(textScale * 100),
+    );
   }
 }
 
