@@ -38,5 +38,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
+    // Every browser the game targets has module preloading; the polyfill would only add bytes.
+    modulePreload: { polyfill: false },
   },
 });

@@ -63,11 +63,14 @@ export function Tooltip(props: { text: string; children: ComponentChild }) {
   };
 
   // A control already named by the tooltip's text would be read twice with it as its description too.
+  // Written only when it changes: this runs on every rebuild, also on the pointer path.
   useLayoutEffect(() => {
     const target = control();
     if (!target) return;
-    if (target.getAttribute('aria-label') === props.text) target.removeAttribute('aria-describedby');
-    else target.setAttribute('aria-describedby', id);
+    const describedBy = target.getAttribute('aria-label') === props.text ? null : id;
+    if (target.getAttribute('aria-describedby') === describedBy) return;
+    if (describedBy === null) target.removeAttribute('aria-describedby');
+    else target.setAttribute('aria-describedby', describedBy);
   });
 
   useLayoutEffect(() => cancel, []);
