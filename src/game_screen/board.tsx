@@ -1,7 +1,8 @@
-import type { JSX } from 'preact';
+import type { JSX, RefObject } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { MivoraBoardPainter } from '../mivora_board';
+import { observeContentBox } from '../ui/layout_size';
 import { PainterCanvas } from '../ui/painter_canvas';
-import { useLayoutSize } from '../ui/layout_size';
 import type { GameBuildContext } from './build_context';
 import type { _MivoraGameState } from './game_state';
 import './board.css';
@@ -15,15 +16,12 @@ export function _board(context: GameBuildContext): JSX.Element {
 
 function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
   const { game, loc } = context;
-  const [ref, size] = useLayoutSize<HTMLDivElement>();
-  const extent = size ? Math.max(0, Math.min(size.width, size.height, maxBoardExtent)) : 0;
-  if (size) game._boardExtent = extent;
+  const ref = useBoardExtent(game);
   const engine = game._engine;
   return (
     <div class="board-area" ref={ref}>
       <div
         class="board-square"
-        style={{ width: `${extent}px`, height: `${extent}px` }}
         data-testid="puzzle-board"
         role="img"
         aria-label={loc.how}
@@ -40,6 +38,22 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
       </div>
     </div>
   );
+}
+
+/**
+ * The square is sized by its style sheet from the area's box, so it has its size in the first frame; the
+ * controller learns the same side at every layout to map positions to cells.
+ */
+function useBoardExtent(game: _MivoraGameState): RefObject<HTMLDivElement> {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const area = ref.current;
+    if (!area) return undefined;
+    return observeContentBox(area, ({ width, height }) => {
+      game._boardExtent = Math.max(0, Math.min(width, height, maxBoardExtent));
+    });
+  }, [game]);
+  return ref;
 }
 
 // A stroke is no scroll: without this the browser still reads a quick stroke as a fling, and swallows

@@ -18,6 +18,20 @@ function contentBox(element: HTMLElement): Size {
 }
 
 /**
+ * Tells `onSize` the content-box size the element is given by layout: at once, then at every change.
+ * Returns the function that stops observing.
+ */
+export function observeContentBox(element: HTMLElement, onSize: (size: Size) => void): () => void {
+  onSize(contentBox(element));
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1].contentRect;
+    onSize({ width: box.width, height: box.height });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
  * The content-box size the referenced element is given by layout: measured before the first paint, then
  * followed as it changes. Null until the element is mounted.
  */
@@ -28,15 +42,9 @@ export function useLayoutSize<T extends HTMLElement>(): [RefObject<T>, Size | nu
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
-    const update = (next: Size) =>
-      setSize((old) => (old && old.width === next.width && old.height === next.height ? old : next));
-    update(contentBox(element));
-    const observer = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1].contentRect;
-      update({ width: box.width, height: box.height });
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeContentBox(element, (next) =>
+      setSize((old) => (old && old.width === next.width && old.height === next.height ? old : next)),
+    );
   }, []);
 
   return [ref, size];
