@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { watchPageHealth } from './page_health';
 
 test('the page loads on a phone without errors or failed requests', async ({ page }) => {
@@ -6,4 +6,74 @@ test('the page loads on a phone without errors or failed requests', async ({ pag
   await page.goto('/');
   await page.waitForLoadState('networkidle');
   expect(problems).toEqual([]);
+});
+
+test.describe('before its script has run', () => {
+  test.use({ javaScriptEnabled: false });
+
+  /** Screen colours at CSS pixels of `page`, read back in `decoder` (the page itself runs no script). */
+  async function screenColours(page: Page, decoder: Page, points: [number, number][]): Promise<number[][]> {
+    const shots = await Promise.all(
+      points.map(async ([x, y]) =>
+        (await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })).toString('base64'),
+      ),
+    );
+    return decoder.evaluate(
+      (images) =>
+        Promise.all(
+          images.map(async (base64) => {
+            const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+            const context = new OffscreenCanvas(1, 1).getContext('2d')!;
+            context.drawImage(await createImageBitmap(blob), 0, 0);
+            return [...context.getImageData(0, 0, 1, 1).data].slice(0, 3);
+          }),
+        ),
+      shots,
+    );
+  }
+
+  test('the page already shows the splash as it starts: the word, the coral dot and both washes', async ({
+    page,
+    browser,
+  }) => {
+    const problems = watchPageHealth(page);
+    await page.goto('/');
+    const word = page.locator('#app').getByText('mivora', { exact: true });
+    await expect(word).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Mivora' })).toBeVisible();
+
+    // Where the live splash puts them: mark 128 square, a gap of 17 and the word, centred as one column.
+    const { width, height } = page.viewportSize()!;
+    const wordBox = (await word.boundingBox())!;
+    const markLeft = (width - 128) / 2;
+    const markTop = (height - (128 + 17 + wordBox.height)) / 2;
+    expect(wordBox.y).toBeCloseTo(markTop + 128 + 17, 0);
+    expect(wordBox.x + wordBox.width / 2).toBeCloseTo(width / 2, 0);
+
+    const mint = [240, 250, 244];
+    const upperRadius = Math.min(190, 0.44 * width);
+    const lowerRadius = Math.min(220, 0.6 * width);
+    const expected: [string, [number, number], number[]][] = [
+      ['coral dot', [markLeft + 0.293 * 128, markTop + 0.691 * 128], [244, 134, 104]],
+      ['upper wash, inside its rim', [width + 42 - upperRadius + 3, 0.13 * height], [231, 246, 238]],
+      ['upper wash, outside its rim', [width + 42 - upperRadius - 3, 0.13 * height], mint],
+      ['lower wash, inside its rim', [-80 + lowerRadius - 3, 0.89 * height], [231, 246, 238]],
+      ['lower wash, outside its rim', [-80 + lowerRadius + 3, 0.89 * height], mint],
+    ];
+    const decoder = await browser.newPage();
+    try {
+      const colours = await screenColours(
+        page,
+        decoder,
+        expected.map(([, point]) => point),
+      );
+      expected.forEach(([label, , want], i) => {
+        const off = Math.max(...want.map((channel, k) => Math.abs(colours[i][k] - channel)));
+        expect(off, `${label}: got ${colours[i]}, want ${want}`).toBeLessThanOrEqual(2);
+      });
+    } finally {
+      await decoder.close();
+    }
+    expect(problems).toEqual([]);
+  });
 });

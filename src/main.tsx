@@ -7,6 +7,7 @@ import { seedFromAddress } from './seed_from_address';
 import { installTheme } from './ui/theme';
 import './fonts/fonts.css';
 import './palette.css';
+import './splash_first_frame.css';
 
 async function main(): Promise<void> {
   installTheme();
