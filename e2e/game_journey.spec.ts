@@ -212,3 +212,27 @@ test('a drag that leaves the board and comes back only draws inside it', async (
   await touchStroke(page, [start, { x: box.x - 30, y: start.y }, { x: box.x - 30, y: above.y }, above]);
   await expectFigures(page, '0/3', '6%');
 });
+
+test('a phone player in Turkish plays level 1 to level 9, the first 6 × 6 board', async ({ page }) => {
+  const problems = watchPageHealth(page);
+  const tr = catalogue('tr');
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('mivora_language_v1', JSON.stringify('tr'));
+    }
+  });
+  await startPlaying(page);
+  for (let level = 1; level <= 9; level++) {
+    const engine = replayEngine(seed, level);
+    await expect(layout(page).getByText(tr.levelTitle(level))).toBeVisible();
+    await expectFigures(page, `0/${engine.pairCount}`, '0%');
+    for (const cells of engine.solution) await strokeCells(page, engine.size, cells);
+    await expectFigures(page, `${engine.pairCount}/${engine.pairCount}`, '100%');
+    if (level === 9) expect([engine.size, engine.pairCount]).toEqual([6, 5]);
+    else await page.getByTestId('next-level').tap();
+  }
+  await page.reload();
+  await expect(page.getByText(tr.bestProgress(9))).toBeVisible();
+  expect(problems).toEqual([]);
+});
