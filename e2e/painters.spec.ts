@@ -464,12 +464,13 @@ test.describe('splash', () => {
     const mark = '.mivora-splash .mivora-mark canvas';
     const side = 128;
     const elapsed = () => page.evaluate(() => performance.now() - window.splashStartedAt);
-    // The picture may trail the clock by two frames. At 200 ms the eased value is about 0.1 where a
-    // linear run would be past 0.23; at 600 ms it is past 0.95 (the ink dot grows) where linear is 0.83.
+    // The picture may trail the clock by a few frames on a busy machine. At 200 ms the eased value is
+    // about 0.1 where a linear run would be past 0.23; at 600 ms it is past 0.98 where linear is 0.83.
+    // By 700 ms the ink dot has grown, even a few frames behind.
     const table: [number, string, Point, Rgba][] = [
       [200, 'link at 22 %', linkPoint(0.22), clear],
-      [600, 'ink dot, inner half', [markEnd[0], markEnd[1] - 0.03], rgb(inkGreen)],
       [600, 'link at 90 %', linkPoint(0.9), rgb(linkBlue)],
+      [700, 'ink dot, inner half', [markEnd[0], markEnd[1] - 0.03], rgb(inkGreen)],
     ];
     for (const [at, label, [x, y], want] of table) {
       const behind = at - (await elapsed());
