@@ -1,27 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { inkGreen, mintCanvas, mintLine, mintWash, mossText, white } from '../src/palette';
+import { parseColour, rgba, screenColours, type Rgba } from './colours';
 import { fixtureUrl } from './urls';
-
-type Rgba = [number, number, number, number];
-
-function rgba(argb: number, alpha = 1): Rgba {
-  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, alpha];
-}
 
 /** `argb` at `alpha` over an opaque `under`, as the screen shows it. */
 function over(argb: number, alpha: number, under: number): Rgba {
   const top = rgba(argb);
   const bottom = rgba(under);
   return [0, 1, 2].map((i) => Math.round(top[i] * alpha + bottom[i] * (1 - alpha))).concat(1) as Rgba;
-}
-
-/** A computed CSS colour (`rgb()`, `rgba()` or `color(srgb ...)`) as 0..255 channels and a 0..1 alpha. */
-function parseColour(value: string): Rgba {
-  const numbers = (value.match(/[\d.]+/g) ?? []).map(Number);
-  const channels = value.startsWith('color(srgb')
-    ? numbers.slice(0, 3).map((v) => v * 255)
-    : numbers.slice(0, 3);
-  return [...channels.map(Math.round), numbers[3] ?? 1] as Rgba;
 }
 
 function expectColour(actual: Rgba, expected: Rgba, label: string): void {
@@ -32,13 +18,7 @@ function expectColour(actual: Rgba, expected: Rgba, label: string): void {
 
 /** The colour on screen at a CSS pixel of the page. */
 async function screenPixel(page: Page, x: number, y: number): Promise<Rgba> {
-  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
-  const [r, g, b] = await page.evaluate(async (base64) => {
-    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
-    const context = new OffscreenCanvas(1, 1).getContext('2d')!;
-    context.drawImage(await createImageBitmap(blob), 0, 0);
-    return [...context.getImageData(0, 0, 1, 1).data];
-  }, png.toString('base64'));
+  const [[r, g, b]] = await screenColours(page, [[x, y]]);
   return [r, g, b, 1];
 }
 

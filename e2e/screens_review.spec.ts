@@ -4,25 +4,11 @@ import { replayEngine, strokeCells } from './board_driver';
 import { en } from './catalogue';
 import { bottom, box, centreY, openHome, openPlay, piece, right, type Screen } from './layout_measure';
 import { touchStroke } from './touch';
+import { parseColour, rgba, type Rgba } from './colours';
 
 const seed = 7;
 const phone: Screen = { width: 390, height: 844 };
 const compactPhone: Screen = { width: 390, height: 539, textScale: 1.25 };
-
-type Rgba = [number, number, number, number];
-
-function rgba(argb: number, alpha = 1): Rgba {
-  return [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, alpha];
-}
-
-/** A computed CSS colour (`rgb()`, `rgba()` or `color(srgb ...)`) as 0..255 channels and a 0..1 alpha. */
-function parseColour(value: string): Rgba {
-  const numbers = (value.match(/[\d.]+/g) ?? []).map(Number);
-  const channels = value.startsWith('color(srgb')
-    ? numbers.slice(0, 3).map((v) => v * 255)
-    : numbers.slice(0, 3);
-  return [...channels.map(Math.round), numbers[3] ?? 1] as Rgba;
-}
 
 function expectColour(value: string, expected: Rgba, label: string): void {
   const actual = parseColour(value);

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { screenColours } from './colours';
 import { watchPageHealth } from './page_health';
 
 test('the page loads on a phone without errors or failed requests', async ({ page }) => {
@@ -10,27 +11,6 @@ test('the page loads on a phone without errors or failed requests', async ({ pag
 
 test.describe('before its script has run', () => {
   test.use({ javaScriptEnabled: false });
-
-  /** Screen colours at CSS pixels of `page`, read back in `decoder` (the page itself runs no script). */
-  async function screenColours(page: Page, decoder: Page, points: [number, number][]): Promise<number[][]> {
-    const shots = await Promise.all(
-      points.map(async ([x, y]) =>
-        (await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' })).toString('base64'),
-      ),
-    );
-    return decoder.evaluate(
-      (images) =>
-        Promise.all(
-          images.map(async (base64) => {
-            const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
-            const context = new OffscreenCanvas(1, 1).getContext('2d')!;
-            context.drawImage(await createImageBitmap(blob), 0, 0);
-            return [...context.getImageData(0, 0, 1, 1).data].slice(0, 3);
-          }),
-        ),
-      shots,
-    );
-  }
 
   test('the page already shows the splash as it starts: the word, the coral dot and both washes', async ({
     page,
@@ -64,8 +44,8 @@ test.describe('before its script has run', () => {
     try {
       const colours = await screenColours(
         page,
-        decoder,
         expected.map(([, point]) => point),
+        decoder,
       );
       expected.forEach(([label, , want], i) => {
         const off = Math.max(...want.map((channel, k) => Math.abs(colours[i][k] - channel)));

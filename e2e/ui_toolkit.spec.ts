@@ -1,20 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { screenColours } from './colours';
 import { fixtureUrl } from './urls';
 
 // The fixtures put their handles on `window` (typed by the fixture files).
 
 /** The colour on screen at a CSS pixel, as RGBA. */
 async function screenPixel(page: Page, x: number, y: number): Promise<number[]> {
-  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
-  return page.evaluate(async (base64) => {
-    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
-    const canvas = new OffscreenCanvas(1, 1);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(await createImageBitmap(blob), 0, 0);
-    return [...context.getImageData(0, 0, 1, 1).data];
-  }, png.toString('base64'));
+  const [colour] = await screenColours(page, [[x, y]]);
+  return [...colour, 255];
 }
 
 /** Asserts an RGBA colour within 2 of `expected` in each channel. */
