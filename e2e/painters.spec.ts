@@ -34,6 +34,21 @@ function expectColours(actual: Rgba[], expected: Rgba[], labels: string[], toler
   expect(detail).toEqual([]);
 }
 
+/** What the canvas should show where: a label, a point in CSS pixels and the colour. */
+type Probe = [label: string, at: Point, want: Rgba];
+
+async function expectProbes(page: Page, probes: Probe[]): Promise<void> {
+  const actual = await readPixels(
+    page,
+    probes.map((probe) => probe[1]),
+  );
+  expectColours(
+    actual,
+    probes.map((probe) => probe[2]),
+    probes.map((probe) => probe[0]),
+  );
+}
+
 /** Pixels of a canvas (the page's first by default) at points given in CSS pixels from its top left corner. */
 function readPixels(page: Page, points: Point[], selector = 'canvas'): Promise<Rgba[]> {
   return page.evaluate(
@@ -71,7 +86,7 @@ test.describe('board painter', () => {
     const { c, centre, engine } = await openBoard(page, {});
     expect(engine.colorOfEndpoint(0)).toBeNull();
     const [x, y] = centre(0);
-    const probes: [string, Point, Rgba][] = [
+    const probes: Probe[] = [
       ['plate between two cells', [c, y], rgb(white)],
       ['plate border at the left edge', [0.2, 1.5 * c], rgb(mintLine)],
       ['plate border at the top edge', [1.5 * c, 0.2], rgb(mintLine)],
@@ -81,14 +96,7 @@ test.describe('board painter', () => {
       ['cell beside its dot', [x + 0.2 * c, y], rgb(mintCanvas)],
       ['dot at the cell centre', [x, y], rgb(mintLine)],
     ];
-    expectColours(
-      await readPixels(
-        page,
-        probes.map((probe) => probe[1]),
-      ),
-      probes.map((probe) => probe[2]),
-      probes.map((probe) => probe[0]),
-    );
+    await expectProbes(page, probes);
   });
 
   test('every endpoint shows its disc and its own glyph, centred', async ({ page }) => {
@@ -152,7 +160,7 @@ test.describe('board painter', () => {
       const colour = pairColors[hinted.hintPair!];
       const { c, centre } = await openBoard(page, { hint });
       const [x, y] = centre(cell);
-      const probes: [string, Point, Rgba][] = [
+      const probes: Probe[] = [
         ['ring', [x + 0.16 * c, y], hint ? rgb(colour) : rgb(mintCanvas)],
         ['inside the ring', [x + 0.08 * c, y], hint ? over(colour, 0.2, mintCanvas) : rgb(mintCanvas)],
         [
@@ -162,14 +170,7 @@ test.describe('board painter', () => {
         ],
         ['cell dot under the square', [x, y], hint ? over(colour, 0.2, mintLine) : rgb(mintLine)],
       ];
-      expectColours(
-        await readPixels(
-          page,
-          probes.map((probe) => probe[1]),
-        ),
-        probes.map((probe) => probe[2]),
-        probes.map((probe) => probe[0]),
-      );
+      await expectProbes(page, probes);
     });
   }
 
@@ -178,38 +179,24 @@ test.describe('board painter', () => {
     const { engine, c } = await openBoard(page, { draw: '1:3' });
     expect(engine.solution[1]).toEqual([6, 10, 14, 13, 9, 5]);
     const colour = pairColors[1];
-    const openPath: [string, Point, Rgba][] = [
+    const openPath: Probe[] = [
       ['core across the gap between two cells', [2.5 * c, 3 * c], rgb(colour)],
       ['halo beside the core', [2.69 * c, 2.75 * c], over(colour, 0.13, mintCanvas)],
       ['head dot on the last cell', [2.65 * c, 3.5 * c], rgb(colour)],
       ['halo cap past the head', [2.5 * c, 3.71 * c], over(colour, 0.13, mintCanvas)],
       ['no line on to the next cell', [2 * c, 3.5 * c], rgb(white)],
     ];
-    expectColours(
-      await readPixels(
-        page,
-        openPath.map((probe) => probe[1]),
-      ),
-      openPath.map((probe) => probe[2]),
-      openPath.map((probe) => probe[0]),
-    );
+    await expectProbes(page, openPath);
 
     const linked = await openBoard(page, { draw: '1' });
     expect(linked.engine.isLinked(1)).toBe(true);
-    const linkedPath: [string, Point, Rgba][] = [
+    const linkedPath: Probe[] = [
       ['core along the bottom turn', [2 * c, 3.5 * c], rgb(colour)],
       ['core into the far endpoint', [1.5 * c, 2 * c], rgb(colour)],
       ['halo beside the last segment', [1.69 * c, 1.75 * c], over(colour, 0.13, mintCanvas)],
       ['glyph of the far endpoint on top', [1.5 * c, 1.5 * c], rgb(white)],
     ];
-    expectColours(
-      await readPixels(
-        page,
-        linkedPath.map((probe) => probe[1]),
-      ),
-      linkedPath.map((probe) => probe[2]),
-      linkedPath.map((probe) => probe[0]),
-    );
+    await expectProbes(page, linkedPath);
   });
 
   for (const active of [true, false]) {
@@ -222,20 +209,13 @@ test.describe('board painter', () => {
       const glow = active ? over(colour, 0.12, mintCanvas) : rgb(mintCanvas);
       const [sx, sy] = centre(engine.pairs[0].start);
       const [ex, ey] = centre(engine.pairs[0].end);
-      const probes: [string, Point, Rgba][] = [
+      const probes: Probe[] = [
         ['beside the start disc', [sx - 0.29 * c, sy], glow],
         ['above the start disc', [sx, sy - 0.29 * c], glow],
         ['beside the end disc', [ex - 0.29 * c, ey], glow],
         ['past the glow', [ex - 0.36 * c, ey], rgb(mintCanvas)],
       ];
-      expectColours(
-        await readPixels(
-          page,
-          probes.map((probe) => probe[1]),
-        ),
-        probes.map((probe) => probe[2]),
-        probes.map((probe) => probe[0]),
-      );
+      await expectProbes(page, probes);
     });
   }
 
@@ -363,7 +343,7 @@ test.describe('backdrop', () => {
       await page.locator('canvas').waitFor();
       const upperEdge = width + 42 - upperRadius;
       const lowerEdge = -80 + lowerRadius;
-      const probes: [string, Point, Rgba][] = [
+      const probes: Probe[] = [
         ['just outside the upper circle', [upperEdge - 3, 0.13 * height], rgb(mintCanvas)],
         ['just inside the upper circle', [upperEdge + 3, 0.13 * height], upper],
         ['just inside the lower circle', [lowerEdge - 3, 0.89 * height], lower],
