@@ -238,6 +238,16 @@ describe('best level', () => {
     expect(services.preferences.values.get(bestKey)).toBe(2);
   });
 
+  it('replaces a stored value that is no integer, which would otherwise block every best level', async () => {
+    const { state, services } = setup({ stored: { [bestKey]: '7' } });
+    await settle();
+    expect(state._bestLevel).toBe(0);
+    state._start();
+    solveByPointer(state);
+    await settle();
+    expect(services.preferences.values.get(bestKey)).toBe(1);
+  });
+
   it('survives a store that rejects everything', async () => {
     const { state, services } = setup({ prepare: (s) => (s.preferences.unavailable = true) });
     state._start();

@@ -1,4 +1,5 @@
 import { LinkEngine, LinkState } from '../game/link_engine';
+import { isUnreadableValue } from '../platform/preferences';
 import type { PlatformServices } from '../platform/services';
 
 /** A position relative to the board's top-left corner, in logical pixels. */
@@ -162,8 +163,12 @@ export class _MivoraGameState {
   async _saveBest(level: number): Promise<void> {
     const preferences = this.#services.preferences;
     try {
-      const stored = (await preferences.getInt(bestLevelKey)) ?? 0;
-      if (stored < level) await preferences.setInt(bestLevelKey, level);
+      const stored = await preferences.getInt(bestLevelKey).catch((error: unknown) => {
+        // A stored value that is no integer is no best level; kept, it would block every later best.
+        if (isUnreadableValue(error)) return null;
+        throw error;
+      });
+      if ((stored ?? 0) < level) await preferences.setInt(bestLevelKey, level);
     } catch {
       // The best level of this run stays in memory; the next new best is written again.
     }
