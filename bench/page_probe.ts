@@ -2,7 +2,9 @@
 export interface MoveSample {
   /** The pointermove listeners, the rebuild and its layout effects. */
   handler: number;
-  /** The next frame: its animation-frame callbacks (the board repaint), style, layout and paint. */
+  /** The animation-frame callbacks of the next frame: the board repaint. */
+  repaint: number;
+  /** The whole next frame: the repaint and the browser's style, layout and paint. */
   frame: number;
 }
 
@@ -72,12 +74,15 @@ export function installProbe(): void {
     }
   }).observe({ type: 'long-animation-frame', buffered: true });
 
-  let move: { start: number; handled: number; frameStart: number | null } | null = null;
+  let move: { start: number; handled: number; frameStart: number | null; repaint: number } | null = null;
   const requestFrame = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>
     requestFrame((time) => {
-      if (move && move.handled > 0 && move.frameStart === null) move.frameStart = performance.now();
+      const current = move && move.handled > 0 ? move : null;
+      const begun = performance.now();
+      if (current && current.frameStart === null) current.frameStart = begun;
       callback(time);
+      if (current) current.repaint += performance.now() - begun;
     });
 
   const record = (sample: MoveSample) => {
@@ -92,7 +97,7 @@ export function installProbe(): void {
   addEventListener(
     'pointermove',
     () => {
-      if (probe.recordMoves) move = { start: performance.now(), handled: 0, frameStart: null };
+      if (probe.recordMoves) move = { start: performance.now(), handled: 0, frameStart: null, repaint: 0 };
     },
     { capture: true },
   );
@@ -100,12 +105,16 @@ export function installProbe(): void {
     const current = move;
     if (!current) return;
     current.handled = performance.now();
-    // Asked for last, so it runs after every callback the move asked for.
-    window.requestAnimationFrame(() => {
+    // Asked for last, so it runs after every callback the move asked for; unwrapped, so it is no repaint.
+    requestFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         const frameStart = Math.max(current.frameStart ?? current.handled, current.handled);
-        record({ handler: current.handled - current.start, frame: performance.now() - frameStart });
+        record({
+          handler: current.handled - current.start,
+          repaint: current.repaint,
+          frame: performance.now() - frameStart,
+        });
         if (move === current) move = null;
       };
       channel.port2.postMessage(null);

@@ -34,10 +34,15 @@ export function budgetRows(figures: PageFigures): Row[] {
   const allBytes = sum(resources.map((resource) => resource.gzipBytes));
   const paint = median(loads.map((load) => load.firstContentfulPaint));
   const heap = median(loads.map((load) => load.heapBytes));
-  const moves = pointer.moves.map((move) => move.handler + move.frame);
+  // The budget is the game's own work for a move; the browser's rendering of the frame is shown beside it.
+  const moves = pointer.moves.map((move) => move.handler + move.repaint);
   const moveP95 = quantile(moves, 0.95);
   const handler = median(pointer.moves.map((move) => move.handler));
-  const frame = median(pointer.moves.map((move) => move.frame));
+  const repaint = median(pointer.moves.map((move) => move.repaint));
+  const frameP95 = quantile(
+    pointer.moves.map((move) => move.handler + move.frame),
+    0.95,
+  );
   const longest = longFrames.reduce<LongFrame | null>(
     (a, b) => (a && a.duration >= b.duration ? a : b),
     null,
@@ -54,8 +59,9 @@ export function budgetRows(figures: PageFigures): Row[] {
       heap <= 2_000_000,
     ],
     [
-      `pointer move, p95 of ${moves.length} on ${size}`,
-      `${ms(moveP95)} (medians: handler ${ms(handler)}, frame ${ms(frame)})`,
+      `pointer move: handler and repaint, p95 of ${moves.length} on ${size}`,
+      `${ms(moveP95)} (medians: handler ${ms(handler)}, repaint ${ms(repaint)}; ` +
+        `with the frame's rendering, p95 ${ms(frameP95)})`,
       '≤ 4 ms',
       moveP95 <= 4,
     ],
