@@ -8,7 +8,7 @@ import { transparentBarsDarkIcons } from '../platform/system_ui';
 import { useServices } from '../services_context';
 import { useLayoutSize } from '../ui/layout_size';
 import { useTextScale } from '../ui/text_scale';
-import type { BoxConstraints, GameBuildContext } from './build_context';
+import type { BoxConstraints, GameBuildContext, KeptElement } from './build_context';
 import { _MivoraGameState } from './game_state';
 import { _homeScreen } from './home_screen';
 import { _playScreen } from './play_screen';
@@ -24,6 +24,7 @@ export interface MivoraGameProps {
 export function MivoraGame({ onLanguageSelected, seed = null }: MivoraGameProps): JSX.Element {
   const services = useServices();
   const [, setGeneration] = useState(0);
+  const [keptElements] = useState(() => new Map<string, KeptElement>());
   const gameRef = useRef<_MivoraGameState | null>(null);
   if (!gameRef.current) {
     gameRef.current = new _MivoraGameState({
@@ -42,6 +43,7 @@ export function MivoraGame({ onLanguageSelected, seed = null }: MivoraGameProps)
     textScale: useTextScale(),
     languageCode: canonicalLanguageCode(useAppLocale()),
     onLanguageSelected,
+    keptElements,
   };
   const [safeAreaRef, safeArea] = useLayoutSize<HTMLDivElement>();
   return (

@@ -11,7 +11,7 @@ import { Tooltip } from '../ui/tooltip';
 import { twoLines } from '../ui/line_clamp';
 import { _IconAction, _PrimaryAction, _SecondaryAction } from './actions';
 import { _board } from './board';
-import type { BoxConstraints, GameBuildContext } from './build_context';
+import { kept, type BoxConstraints, type GameBuildContext } from './build_context';
 import { _language } from './dialogs';
 import './play_screen.css';
 
@@ -65,8 +65,9 @@ export function _playScreen(
 
 /** The header row both views share: the word mark, the exit button (play view only) and the language button. */
 export function _header(context: GameBuildContext, home: boolean): JSX.Element {
-  const { game, loc } = context;
-  return (
+  const { game, loc, languageCode, onLanguageSelected } = context;
+  const inputs = [loc, languageCode, onLanguageSelected];
+  return kept(context, home ? 'home header' : 'play header', inputs, () => (
     <div class="game-header">
       <ScaleDown class="game-header-brand">
         <MivoraBrand />
@@ -93,14 +94,14 @@ export function _header(context: GameBuildContext, home: boolean): JSX.Element {
             <ScaleDown class="language-button-content">
               <span class="language-button-row">
                 <Icon name="language" size={17} />
-                <span class="language-button-code">{context.languageCode.toUpperCase()}</span>
+                <span class="language-button-code">{languageCode.toUpperCase()}</span>
               </span>
             </ScaleDown>
           </button>
         </Tooltip>
       </div>
     </div>
-  );
+  ));
 }
 
 function _levelHeading(context: GameBuildContext, compact: boolean, height: number): JSX.Element {
@@ -116,7 +117,7 @@ function _levelHeading(context: GameBuildContext, compact: boolean, height: numb
       : compact
         ? loc.levelTitle(engine.level)
         : loc.goal;
-  return (
+  return kept(context, 'level heading', [loc, height, compact, upper, title], () => (
     <div class="level-heading" style={{ height: `${height}px` }}>
       <div class="level-heading-lines">
         {!compact && (
@@ -135,7 +136,7 @@ function _levelHeading(context: GameBuildContext, compact: boolean, height: numb
         testId="restart-level"
       />
     </div>
-  );
+  ));
 }
 
 function _progress(context: GameBuildContext, height: number): JSX.Element {
@@ -178,9 +179,12 @@ function _progress(context: GameBuildContext, height: number): JSX.Element {
 function _dock(context: GameBuildContext, height: number): JSX.Element {
   const { game, loc } = context;
   const engine = game._engine;
-  return (
+  const solved = engine.state === LinkState.solved;
+  const canUndo = game._undoPair !== null;
+  const hintsLeft = engine.hintsLeft;
+  return kept(context, 'dock', [loc, height, solved, canUndo, hintsLeft], () => (
     <div class="link-dock" style={{ height: `${height}px` }} data-testid="stable-link-actions">
-      {engine.state === LinkState.solved ? (
+      {solved ? (
         <_PrimaryAction
           label={loc.nextLevel}
           onPressed={() => game._next()}
@@ -192,15 +196,15 @@ function _dock(context: GameBuildContext, height: number): JSX.Element {
           <_SecondaryAction
             label={loc.undo}
             icon="undo"
-            onPressed={game._undoPair !== null ? () => game._undo() : undefined}
+            onPressed={canUndo ? () => game._undo() : undefined}
             height={height}
             emphasized={false}
             testId="undo-path"
           />
           <_SecondaryAction
-            label={loc.hintAction(engine.hintsLeft)}
+            label={loc.hintAction(hintsLeft)}
             icon="lightbulb"
-            onPressed={engine.hintsLeft > 0 ? () => game._showHint() : undefined}
+            onPressed={hintsLeft > 0 ? () => game._showHint() : undefined}
             height={height}
             emphasized
             testId="hint-button"
@@ -208,5 +212,5 @@ function _dock(context: GameBuildContext, height: number): JSX.Element {
         </div>
       )}
     </div>
-  );
+  ));
 }
