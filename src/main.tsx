@@ -4,13 +4,12 @@ import { css, mintCanvas } from './palette';
 import { createPlatformServices } from './platform/create_services';
 import { transparentBarsDarkIcons } from './platform/system_ui';
 import { seedFromAddress } from './seed_from_address';
-import { installTheme } from './ui/theme';
+import './ui/theme';
 import './fonts/fonts.css';
 import './palette.css';
 import './splash_first_frame.css';
 
 async function main(): Promise<void> {
-  installTheme();
   const services = await createPlatformServices({ pageColor: css(mintCanvas) });
   await services.systemUi.enableEdgeToEdge();
   services.systemUi.setSystemBarStyle(transparentBarsDarkIcons);

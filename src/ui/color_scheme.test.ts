@@ -10,5 +10,5 @@ test('the committed colour scheme is what the generator writes today', () => {
   const generated = execFileSync(process.execPath, ['--import', 'tsx', script, '--print'], {
     encoding: 'utf8',
   });
-  expect(readFileSync(new URL('./color_scheme.ts', import.meta.url), 'utf8')).toBe(generated);
+  expect(readFileSync(new URL('./color_scheme.css', import.meta.url), 'utf8')).toBe(generated);
 });
