@@ -440,8 +440,10 @@ test.describe('splash', () => {
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
     await page.goto(fixtureUrl('painters_style', { piece: 'splash' }));
-    await page.clock.runFor(50);
     const mark = '.mivora-splash .mivora-mark canvas';
+    // The fixture mounts once its module has loaded, which can be after the page's load event.
+    await page.locator(mark).waitFor();
+    await page.clock.runFor(50);
     const side = 128;
     const elapsed = () => page.evaluate(() => performance.now() - window.splashStartedAt);
     // The picture may trail the clock by a few frames on a busy machine. At 200 ms the eased value is
