@@ -316,3 +316,29 @@ test.describe('screenshots', () => {
     });
   }
 });
+
+/** How many pixels of a region of the screen are dark, as ink is on the white card. */
+async function darkPixels(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = await page.screenshot({ clip, scale: 'css' });
+  return page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 384) dark++;
+    return dark;
+  }, png.toString('base64'));
+}
+
+test('a title cut after two lines keeps the accent that rises above its first line ("CÓMO JUGAR")', async ({
+  page,
+}) => {
+  await open(page, { lang: 'es' });
+  await page.evaluate(() => document.fonts.ready);
+  await page.getByTestId('open-help').click();
+  const title = page.locator('dialog[open] .mivora-dialog-title');
+  await expect(title).toHaveText('CÓMO JUGAR');
+  const box = (await title.boundingBox())!;
+  expect(await darkPixels(page, { x: box.x, y: box.y - 3, width: box.width, height: 3 })).toBeGreaterThan(0);
+});
