@@ -236,3 +236,25 @@ test('a phone player in Turkish plays level 1 to level 9, the first 6 × 6 board
   await expect(page.getByText(tr.bestProgress(9))).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('a stroke whose board moves to the other arrangement ends there, and the next stroke draws', async ({
+  page,
+}) => {
+  await startPlaying(page);
+  const engine = replayEngine(seed);
+  const [first, second] = engine.solution;
+  const [a0, a1] = await cellCentres(page, engine.size, first.slice(0, 2));
+  await touches(page, 'touchStart', [{ ...a0, id: 1 }]);
+  await touches(page, 'touchMove', [{ ...a1, id: 1 }]);
+  await expectFigures(page, '0/3', '13%');
+
+  // Turned to landscape mid-stroke: the wide arrangement puts the board in a place of its own.
+  await page.setViewportSize({ width: 900, height: 500 });
+  await expect(layout(page).locator('.play-body-wide')).toBeVisible();
+  const board = await boardBox(page);
+  await touches(page, 'touchMove', [{ x: board.x + board.width + 60, y: board.y + 40, id: 1 }]);
+  await touches(page, 'touchEnd', []);
+
+  await strokeCells(page, engine.size, second);
+  await expectFigures(page, '1/3', `${Math.round(((2 + second.length) / 16) * 100)}%`);
+});

@@ -30,6 +30,9 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
         onPointerMove={(event) => game._move(boardEvent(event))}
         onPointerUp={(event) => game._end(event.pointerId)}
         onPointerCancel={(event) => game._end(event.pointerId)}
+        // Moved to the other arrangement's place under a finger, the square loses the capture, and the
+        // finger's lift may land elsewhere: the stroke ends with the capture.
+        onLostPointerCapture={(event) => game._end(event.pointerId)}
         onTouchMove={preventGesture}
       >
         <div class="board-layer">
