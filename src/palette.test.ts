@@ -33,7 +33,9 @@ describe('palette.css', () => {
       white: 'white',
     } as const;
     for (const [name, property] of Object.entries(names)) {
-      expect(sheet).toContain(`--${property}: ${css(palette[name as keyof typeof names])};`);
+      const colour = css(palette[name as keyof typeof names]);
+      expect(sheet).toContain(`--${property}: ${colour};`);
+      expect(sheet).toContain(`--${property}-rgb: ${colour.slice(4, -1)};`);
     }
   });
 });
