@@ -269,8 +269,9 @@ test.describe('header', () => {
         'border-top-left-radius': '17px',
         'border-top-width': '1px',
         'border-top-style': 'solid',
-        'padding-left': '8px',
-        'padding-right': '8px',
+        // The inset of 8 counts from the outer edge, the border's pixel included.
+        'padding-left': '7px',
+        'padding-right': '7px',
       });
       expectColour(face['border-top-color'], rgba(mintLine), 'border');
       expectColour(face['background-color'], rgba(white, 0.75), 'face');
@@ -305,8 +306,8 @@ test.describe('header', () => {
     const button = await box(page.getByTestId('language-button'));
     const globe = await box(page.getByTestId('language-button').locator('svg'));
     const code = await box(page.getByTestId('language-button').getByText('EN', { exact: true }));
-    expect(globe.x).toBeGreaterThanOrEqual(button.x + 9 - 0.5);
-    expect(right(code)).toBeLessThanOrEqual(right(button) - 9 + 0.5);
+    expect(globe.x).toBeGreaterThanOrEqual(button.x + 8 - 0.5);
+    expect(right(code)).toBeLessThanOrEqual(right(button) - 8 + 0.5);
     expect(globe.width).toBeLessThan(17);
   });
 });
