@@ -204,6 +204,22 @@ test.describe('dialog card', () => {
 });
 
 test.describe('buttons', () => {
+  test("the primary button's side padding narrows with the text scale as the theme's does", async ({
+    page,
+  }) => {
+    for (const [scale, padding] of [
+      [0.8, 24],
+      [1, 24],
+      [1.5, 18],
+      [2, 12],
+      [2.5, 9],
+      [3.5, 6],
+    ]) {
+      await page.goto(fixtureUrl('controls', { piece: 'buttons', rootPercent: scale * 100 }));
+      expect(await computed(page.getByTestId('primary'), 'padding-left'), `at ${scale}`).toBe(`${padding}px`);
+    }
+  });
+
   test('sizes: primary, secondary and icon buttons', async ({ page }) => {
     await page.goto(fixtureUrl('controls', { piece: 'buttons' }));
     const primary = page.getByTestId('primary');
