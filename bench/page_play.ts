@@ -43,7 +43,7 @@ export function cellCentre({ x, y, extent, size }: BoardGeometry, cell: number):
   return { x: x + ((cell % size) + 0.5) * side, y: y + (Math.floor(cell / size) + 0.5) * side };
 }
 
-export async function tap(cdp: CDPSession, testId: string): Promise<void> {
+async function tap(cdp: CDPSession, testId: string): Promise<void> {
   const box = await boxOf(cdp, testId);
   await tapAt(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
@@ -63,7 +63,7 @@ function strokeTargets(cells: readonly number[], pace: StrokePace): readonly num
  * One stroke: a finger down on the first cell's centre, moves to the centres of further cells, up. Moving only to
  * the turns is a fast finger: the board samples each straight run and so still offers every cell.
  */
-export async function drag(
+async function drag(
   cdp: CDPSession,
   board: BoardGeometry,
   cells: readonly number[],

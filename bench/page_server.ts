@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-export const distFolder = join(root, '.bench/dist');
+const distFolder = join(root, '.bench/dist');
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

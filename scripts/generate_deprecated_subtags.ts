@@ -18,7 +18,7 @@ export interface RegistryRecord {
 
 export const outputPath = fileURLToPath(new URL('../src/l10n/deprecated_subtags.ts', import.meta.url));
 
-export function readRegistry(): { records: RegistryRecord[]; fileDate: string } {
+function readRegistry(): { records: RegistryRecord[]; fileDate: string } {
   const require = createRequire(import.meta.url);
   const read = (name: string): unknown =>
     JSON.parse(readFileSync(require.resolve(`language-subtag-registry/data/json/${name}`), 'utf8'));
@@ -39,7 +39,7 @@ export function deprecatedLanguageSubtagPairs(records: readonly RegistryRecord[]
   return pairs.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-export function renderDeprecatedSubtagsModule(pairs: readonly [string, string][], fileDate: string): string {
+function renderDeprecatedSubtagsModule(pairs: readonly [string, string][], fileDate: string): string {
   const rows = pairs
     .map(([subtag, preferred]) => `  [${JSON.stringify(subtag)}, ${JSON.stringify(preferred)}],\n`)
     .join('');

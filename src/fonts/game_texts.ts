@@ -40,10 +40,10 @@ type _FunctionKey = Exclude<keyof AppLocalizations, _TextKey>;
 const _functionKeys: Record<_FunctionKey, true> = { bestProgress: true, hintAction: true, levelTitle: true };
 
 /** The word mark and its accessible label, the only texts outside the catalogues. */
-export const brandTexts: readonly string[] = ['mivora', 'Mivora'];
+const brandTexts: readonly string[] = ['mivora', 'Mivora'];
 
 /** A catalogue's texts, and its text functions with every digit. */
-export function catalogueTexts(catalogue: AppLocalizations): string[] {
+function catalogueTexts(catalogue: AppLocalizations): string[] {
   const texts = (Object.keys(_textKeys) as _TextKey[]).map((key) => catalogue[key]);
   for (const key of Object.keys(_functionKeys) as _FunctionKey[]) {
     for (const n of _digits) texts.push(catalogue[key](n));
@@ -55,7 +55,7 @@ export function catalogueTexts(catalogue: AppLocalizations): string[] {
  * The texts shown while `code` is the app language: its catalogue, the toolkit's texts, and the texts
  * every language shows (the picker's native names, the brand).
  */
-export function gameTexts(code: string): string[] {
+function gameTexts(code: string): string[] {
   return [
     ...catalogueTexts(lookupAppLocalizations(locale(code))),
     ...Object.values(toolkitTexts(code)),
