@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { screenColours } from './colours';
+import { coral, mintCanvas, mintWash } from '../src/palette';
+import { rgba, screenColours } from './colours';
 import { watchPageHealth } from './page_health';
 
 test('the page loads on a phone without errors or failed requests', async ({ page }) => {
@@ -30,14 +31,18 @@ test.describe('before its script has run', () => {
     expect(wordBox.y).toBeCloseTo(markTop + 128 + 17, 0);
     expect(wordBox.x + wordBox.width / 2).toBeCloseTo(width / 2, 0);
 
-    const mint = [240, 250, 244];
+    const mint = rgba(mintCanvas).slice(0, 3);
+    // Both washes are mintWash at about half opacity over the page colour.
+    const wash = rgba(mintWash)
+      .map((channel, k) => Math.round((channel + mint[k]) / 2))
+      .slice(0, 3);
     const upperRadius = Math.min(190, 0.44 * width);
     const lowerRadius = Math.min(220, 0.6 * width);
     const expected: [string, [number, number], number[]][] = [
-      ['coral dot', [markLeft + 0.293 * 128, markTop + 0.691 * 128], [244, 134, 104]],
-      ['upper wash, inside its rim', [width + 42 - upperRadius + 3, 0.13 * height], [231, 246, 238]],
+      ['coral dot', [markLeft + 0.293 * 128, markTop + 0.691 * 128], rgba(coral).slice(0, 3)],
+      ['upper wash, inside its rim', [width + 42 - upperRadius + 3, 0.13 * height], wash],
       ['upper wash, outside its rim', [width + 42 - upperRadius - 3, 0.13 * height], mint],
-      ['lower wash, inside its rim', [-80 + lowerRadius - 3, 0.89 * height], [231, 246, 238]],
+      ['lower wash, inside its rim', [-80 + lowerRadius - 3, 0.89 * height], wash],
       ['lower wash, outside its rim', [-80 + lowerRadius + 3, 0.89 * height], mint],
     ];
     const decoder = await browser.newPage();
