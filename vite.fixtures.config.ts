@@ -12,6 +12,8 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, 'dist-fixtures'),
     emptyOutDir: true,
     rollupOptions: {
+      // Test pages read every catalogue at once, so the game's one-at-a-time loading stays in one chunk here.
+      checks: { ineffectiveDynamicImport: false },
       input: {
         index: resolve(import.meta.dirname, 'e2e/fixtures/index.html'),
       },

@@ -149,6 +149,67 @@ test.describe('a stored language on a French device', () => {
   }
 });
 
+test.describe("a language's texts are fetched when it is first needed", () => {
+  const catalogueFile = /app_localizations_([a-z]{2})-[^/]*\.js$/;
+
+  /** The languages whose texts the page has fetched so far. */
+  function fetchedCatalogues(page: Page): string[] {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const match = catalogueFile.exec(new URL(request.url()).pathname);
+      if (match) fetched.push(match[1]);
+    });
+    return fetched;
+  }
+
+  test.describe('on an English device', () => {
+    test.use({ locale: 'en-US' });
+
+    test('fetches no other language, and one on its first pick only', async ({ page }) => {
+      const fetched = fetchedCatalogues(page);
+      await openGame(page);
+      await expectHomeIn(page, 'en');
+      expect(fetched).toEqual([]);
+      for (const code of ['pl', 'en', 'pl']) {
+        await pickerFromHeader(page);
+        await page.getByTestId(`language-${code}`).tap();
+        await expectHomeIn(page, code);
+      }
+      expect(fetched).toEqual(['pl']);
+    });
+
+    test('keeps the language in force when a pick cannot be fetched', async ({ page }) => {
+      await page.route(catalogueFile, (route) => route.abort());
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openGame(page);
+      await pickerFromHeader(page);
+      await page.getByTestId('language-tr').tap();
+      await expect(page.getByTestId('language-dialog')).toHaveCount(0);
+      await expect.poll(() => storedItem(page, languageKey)).toBe('"tr"');
+      await expectHomeIn(page, 'en');
+      await page.getByTestId('play-now').tap();
+      await expect(page.getByTestId('puzzle-board')).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  });
+
+  test.describe('on a Japanese device', () => {
+    test.use({ locale: 'ja-JP' });
+
+    test("fetches Japanese only, and shows English when Japanese can't be fetched", async ({ page }) => {
+      const fetched = fetchedCatalogues(page);
+      await openGame(page);
+      await expectHomeIn(page, 'ja');
+      expect(fetched).toEqual(['ja']);
+
+      await page.route(catalogueFile, (route) => route.abort());
+      await page.reload();
+      await expectHomeIn(page, 'en');
+    });
+  });
+});
+
 test.describe('screenshots of the home view, the settings and the picker', () => {
   const shots = resolve(import.meta.dirname, '../screenshots');
   test.use({ locale: 'en-US' });

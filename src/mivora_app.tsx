@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/ho
 import { _MivoraAppState } from './app_state';
 import { MivoraGame } from './game_screen';
 import { AppLocaleContext } from './l10n/app_locale';
-import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
+import { AppLocalizations, AppLocalizationsContext } from './l10n/app_localizations';
 import { localeFromTag, resolveGameLocale, type Locale } from './l10n/game_languages';
 import { ToolkitTextsContext, toolkitTexts } from './l10n/toolkit_texts';
 import { MivoraSplash } from './mivora_style';
@@ -24,6 +24,49 @@ function useDeviceLocales(): Locale[] {
     return () => window.removeEventListener('languagechange', update);
   }, []);
   return locales;
+}
+
+interface ShownCatalogue {
+  locale: Locale;
+  catalogue: AppLocalizations;
+}
+
+const englishLocale: Locale = { languageCode: 'en', countryCode: null };
+
+/**
+ * The catalogue of the app language, with the locale it is for. A language whose texts have not been
+ * fetched yet is fetched, and the last language shown stays in force until they arrive (at start-up the
+ * splash covers that moment). Texts that cannot be fetched leave the last language, else English.
+ */
+function useCatalogue(locale: Locale): ShownCatalogue | null {
+  const code = locale.languageCode;
+  const [, setArrivals] = useState(0);
+  const shown = useRef<ShownCatalogue | null>(null);
+  if (shown.current?.locale.languageCode !== code) {
+    const catalogue = AppLocalizations.delegate.loaded(locale);
+    if (catalogue) shown.current = { locale, catalogue };
+  }
+  useEffect(() => {
+    if (shown.current?.locale.languageCode === code) return undefined;
+    let wanted = true;
+    AppLocalizations.delegate.load(locale).then(
+      () => {
+        if (wanted) setArrivals((n) => n + 1);
+      },
+      () => {
+        if (!wanted || shown.current) return;
+        shown.current = {
+          locale: englishLocale,
+          catalogue: AppLocalizations.delegate.loaded(englishLocale)!,
+        };
+        setArrivals((n) => n + 1);
+      },
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [code]);
+  return shown.current;
 }
 
 export interface MivoraAppProps {
@@ -47,22 +90,21 @@ export function MivoraApp({ showIntro, services, seed = null }: MivoraAppProps):
   useEffect(() => () => state.dispose(), [state]);
 
   const device = useDeviceLocales();
-  const locale = state._locale ?? resolveGameLocale(device);
-  const code = locale.languageCode;
-  // Every locale the root holds or resolves is a game language, so the lookup always finds a catalogue.
-  const catalogue = useMemo(() => lookupAppLocalizations(locale), [code]);
-  const toolkit = useMemo(() => toolkitTexts(code), [code]);
+  const shown = useCatalogue(state._locale ?? resolveGameLocale(device));
+  const code = shown?.locale.languageCode ?? null;
+  const toolkit = useMemo(() => toolkitTexts(code ?? 'en'), [code]);
   useLayoutEffect(() => {
+    if (code === null) return;
     document.documentElement.lang = code;
     document.documentElement.dir = 'ltr';
   }, [code]);
 
   return (
     <ServicesContext.Provider value={services}>
-      <AppLocaleContext.Provider value={locale}>
-        <AppLocalizationsContext.Provider value={catalogue}>
+      <AppLocaleContext.Provider value={shown?.locale ?? englishLocale}>
+        <AppLocalizationsContext.Provider value={shown?.catalogue ?? null}>
           <ToolkitTextsContext.Provider value={toolkit}>
-            {state._introComplete ? (
+            {state._introComplete && shown ? (
               <MivoraGame onLanguageSelected={(picked) => state._select(picked)} seed={seed} />
             ) : (
               <MivoraSplash onFinished={() => state._finishIntro()} systemUi={services.systemUi} />

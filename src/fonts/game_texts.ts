@@ -1,5 +1,6 @@
 // Every text the game can put on screen, by language: what the page fonts must be able to draw.
-import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { lookupAppLocalizations } from '../l10n/all_app_localizations';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { gameLanguages, locale } from '../l10n/game_languages';
 import { toolkitTexts } from '../l10n/toolkit_texts';
 

@@ -1,6 +1,7 @@
 import { h, render } from 'preact';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations, AppLocalizationsContext, lookupAppLocalizations } from './app_localizations';
+import { lookupAppLocalizations } from './all_app_localizations';
+import { AppLocalizations, AppLocalizationsContext } from './app_localizations';
 import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
@@ -131,6 +132,14 @@ describe('AppLocalizations.delegate', () => {
 
   it('loads a catalogue', async () => {
     await expect(delegate.load(locale('ja', 'JP'))).resolves.toBeInstanceOf(AppLocalizationsJa);
+  });
+
+  it('has English at once, and another language at once only after it was loaded', async () => {
+    expect(delegate.loaded(locale('en', 'US'))).toBeInstanceOf(AppLocalizationsEn);
+    expect(delegate.loaded(locale('tr'))).toBeNull();
+    const loaded = await delegate.load(locale('tr', 'TR'));
+    expect(delegate.loaded(locale('tr'))).toBeInstanceOf(AppLocalizationsTr);
+    expect(delegate.loaded(locale('tr'))).not.toBe(loaded);
   });
 
   it('rejects an unsupported locale with the lookup error', async () => {

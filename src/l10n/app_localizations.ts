@@ -1,17 +1,6 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsHr } from './app_localizations_hr';
-import { AppLocalizationsId } from './app_localizations_id';
-import { AppLocalizationsIt } from './app_localizations_it';
-import { AppLocalizationsJa } from './app_localizations_ja';
-import { AppLocalizationsKo } from './app_localizations_ko';
-import { AppLocalizationsPl } from './app_localizations_pl';
-import { AppLocalizationsPt } from './app_localizations_pt';
-import { AppLocalizationsTr } from './app_localizations_tr';
 import { canonicalLanguageCode, localeToString, type Locale } from './game_languages';
 
 /**
@@ -60,44 +49,64 @@ export type ExactAppLocalizations<C> = AppLocalizations & {
 
 type _CatalogueClass = new () => AppLocalizations;
 
-/** The catalogue class of each language, by canonical language code. */
-const _catalogues: ReadonlyMap<string, _CatalogueClass> = new Map<string, _CatalogueClass>([
-  ['de', AppLocalizationsDe],
-  ['en', AppLocalizationsEn],
-  ['es', AppLocalizationsEs],
-  ['fr', AppLocalizationsFr],
-  ['hr', AppLocalizationsHr],
-  ['id', AppLocalizationsId],
-  ['it', AppLocalizationsIt],
-  ['ja', AppLocalizationsJa],
-  ['ko', AppLocalizationsKo],
-  ['pl', AppLocalizationsPl],
-  ['pt', AppLocalizationsPt],
-  ['tr', AppLocalizationsTr],
+/**
+ * Where each language's catalogue class comes from, by canonical language code. English ships with the
+ * page, so a catalogue is always at hand; the others are fetched the first time they are needed, which
+ * keeps eleven languages' texts out of the first load.
+ */
+const _sources: ReadonlyMap<string, () => Promise<_CatalogueClass>> = new Map<
+  string,
+  () => Promise<_CatalogueClass>
+>([
+  ['de', () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe)],
+  ['en', () => Promise.resolve(AppLocalizationsEn)],
+  ['es', () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs)],
+  ['fr', () => import('./app_localizations_fr').then((m) => m.AppLocalizationsFr)],
+  ['hr', () => import('./app_localizations_hr').then((m) => m.AppLocalizationsHr)],
+  ['id', () => import('./app_localizations_id').then((m) => m.AppLocalizationsId)],
+  ['it', () => import('./app_localizations_it').then((m) => m.AppLocalizationsIt)],
+  ['ja', () => import('./app_localizations_ja').then((m) => m.AppLocalizationsJa)],
+  ['ko', () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo)],
+  ['pl', () => import('./app_localizations_pl').then((m) => m.AppLocalizationsPl)],
+  ['pt', () => import('./app_localizations_pt').then((m) => m.AppLocalizationsPt)],
+  ['tr', () => import('./app_localizations_tr').then((m) => m.AppLocalizationsTr)],
 ]);
 
-/** A new catalogue for the locale; the country is ignored. Throws for a language the game does not have. */
-export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  const Catalogue = _catalogues.get(canonicalLanguageCode(locale));
-  if (Catalogue === undefined) {
-    throw new Error(
-      `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
-        'This is likely an issue with the tool that generated the catalogue. Please report it with a ' +
-        'reproducible sample app and the configuration of that tool.',
-    );
-  }
-  return new Catalogue();
+/** The catalogue classes fetched so far, by canonical language code. */
+const _loaded = new Map<string, _CatalogueClass>([['en', AppLocalizationsEn]]);
+
+/** The failure for a locale the game has no catalogue for. */
+export function unsupportedLocaleError(locale: Locale): Error {
+  return new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
+      'This is likely an issue with the tool that generated the catalogue. Please report it with a ' +
+      'reproducible sample app and the configuration of that tool.',
+  );
 }
 
-/** Loads the catalogue of a locale for the app root; catalogues are built at once, nothing is fetched. */
+/** Loads the catalogue of a locale for the app root. */
 class _AppLocalizationsDelegate {
   isSupported(locale: Locale): boolean {
-    return _catalogues.has(canonicalLanguageCode(locale));
+    return _sources.has(canonicalLanguageCode(locale));
   }
 
-  /** Already settled when returned: fulfilled with the catalogue, or rejected with the lookup's error. */
+  /**
+   * A new catalogue for the locale, the country ignored; rejects for a language the game does not have, or
+   * when its texts cannot be fetched.
+   */
   async load(locale: Locale): Promise<AppLocalizations> {
-    return lookupAppLocalizations(locale);
+    const code = canonicalLanguageCode(locale);
+    const source = _sources.get(code);
+    if (source === undefined) throw unsupportedLocaleError(locale);
+    const Catalogue = _loaded.get(code) ?? (await source());
+    _loaded.set(code, Catalogue);
+    return new Catalogue();
+  }
+
+  /** A new catalogue for the locale at once, when its texts have been fetched before; else null. */
+  loaded(locale: Locale): AppLocalizations | null {
+    const Catalogue = _loaded.get(canonicalLanguageCode(locale));
+    return Catalogue ? new Catalogue() : null;
   }
 
   /** Catalogues never change while the app runs; a new one is loaded only for a new language. */
