@@ -1,4 +1,3 @@
-import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 
 // Everything the page loads comes from its own origin; no inline scripts, no eval.
@@ -34,7 +33,11 @@ function contentSecurityPolicyMeta(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicyMeta()],
+  // Vite compiles the JSX itself, for Preact's runtime. (Preact's Vite preset would add hot component
+  // refresh through Babel: twenty megabytes of install for a development nicety; an edited component
+  // reloads the page instead.)
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+  plugins: [contentSecurityPolicyMeta()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
