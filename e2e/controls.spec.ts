@@ -313,11 +313,21 @@ test.describe('buttons', () => {
       const { x, y, width, height } = await box(page.getByTestId(id));
       await page.mouse.move(x + width / 2, y + height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(250);
-      const pressed = await screenPixel(page, x + 6, y + height / 2);
-      await page.mouse.up();
       const want = highlighted ? over(inkGreen, 0.1, face) : over(white, 0.6, mintCanvas);
-      expectColour(pressed, want, `${id} while pressed`);
+      const pressed = () => screenPixel(page, x + 6, y + height / 2);
+      // The highlight fades in; a disabled button must still show none once it would have.
+      if (highlighted) {
+        await expect
+          .poll(async () => {
+            const colour = await pressed();
+            return Math.max(...[0, 1, 2].map((i) => Math.abs(colour[i] - want[i])));
+          })
+          .toBeLessThanOrEqual(2);
+      } else {
+        await page.waitForTimeout(250);
+      }
+      expectColour(await pressed(), want, `${id} while pressed`);
+      await page.mouse.up();
     }
   });
 

@@ -422,14 +422,22 @@ test.describe('splash', () => {
     ['no-preference', 720],
     ['reduce', 80],
   ] as const) {
-    test(`reports completion once, after about ${durationMs} ms`, async ({ page }) => {
+    test(`reports completion once, ${durationMs} ms after it started`, async ({ page }) => {
       await page.emulateMedia({ reducedMotion });
+      // On a stopped clock, so that a busy machine's late frames cannot move the times.
+      await page.clock.install({ time: 0 });
+      await page.clock.pauseAt(1000);
       await page.goto(fixtureUrl('painters_style', { piece: 'splash' }));
-      await page.waitForTimeout(durationMs + 700);
+      await page.locator('.mivora-splash .mivora-mark canvas').waitFor();
+      await page.clock.runFor(50);
+      const elapsed = () => page.evaluate(() => performance.now() - window.splashStartedAt);
+      await page.clock.runFor(durationMs - 20 - (await elapsed()));
+      expect(await page.evaluate(() => window.splashFinishedAt)).toEqual([]);
+      await page.clock.runFor(700);
       const finishedAt = await page.evaluate(() => window.splashFinishedAt);
       expect(finishedAt).toHaveLength(1);
-      expect(finishedAt[0]).toBeGreaterThanOrEqual(durationMs - 5);
-      expect(finishedAt[0]).toBeLessThan(durationMs + 250);
+      expect(finishedAt[0]).toBeGreaterThanOrEqual(durationMs);
+      expect(finishedAt[0]).toBeLessThanOrEqual(durationMs + 17);
       expect(await page.evaluate(() => window.barStyles)).toContainEqual(transparentBarsDarkIcons);
     });
   }
