@@ -351,22 +351,16 @@ test.describe('buttons', () => {
   });
 
   test('the icon button names itself by its tooltip, shown after the wait', async ({ page }) => {
+    // On a stopped clock the tooltip's wait runs only as far as the test moves it, on any machine.
+    await page.clock.install({ time: 0 });
     await page.goto(fixtureUrl('controls', { piece: 'buttons' }));
     const back = page.getByTestId('back');
     await expect(back).toHaveAccessibleName('Back to home');
+    await page.clock.pauseAt(10_000);
     await back.hover();
-    const shownAfter = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const start = performance.now();
-          const poll = () =>
-            document.querySelector('[role="tooltip"]:popover-open')
-              ? resolve(performance.now() - start)
-              : requestAnimationFrame(poll);
-          poll();
-        }),
-    );
-    expect(shownAfter).toBeGreaterThan(300);
+    await page.clock.runFor(440);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await page.clock.runFor(20);
     await expect(page.getByRole('tooltip', { name: 'Back to home' })).toBeVisible();
   });
 });

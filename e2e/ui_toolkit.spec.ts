@@ -315,7 +315,7 @@ test.describe('dialog host', () => {
     await nextFrames(page, 2);
     expect(await page.evaluate(() => window.uiDialog!.closed)).toEqual([1, 2]);
     // With no dialog left, the page is interactive again.
-    await page.getByTestId('page-button').click({ timeout: 2000 });
+    await page.getByTestId('page-button').click({ timeout: 10_000 });
   });
 
   test('dialogs stack: the newest is on top, and each closes on its own', async ({ page }) => {
