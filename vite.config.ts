@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import { precachingServiceWorker } from './scripts/service_worker_plugin.ts';
 
 // Everything the page loads comes from its own origin; no inline scripts, no eval.
 const contentSecurityPolicy = [
@@ -37,7 +38,7 @@ export default defineConfig({
   // refresh through Babel: twenty megabytes of install for a development nicety; an edited component
   // reloads the page instead.)
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-  plugins: [contentSecurityPolicyMeta()],
+  plugins: [contentSecurityPolicyMeta(), precachingServiceWorker()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
