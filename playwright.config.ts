@@ -2,11 +2,15 @@ import { defineConfig, devices } from '@playwright/test';
 import { resolve } from 'node:path';
 import { chromiumPath } from './scripts/chromium_path.mjs';
 
-// E2E_PORT lets several runs share one machine: each gets its own ports and build folders.
+// E2E_PORT lets several runs share one machine: each gets its own ports (E2E_PORT to E2E_PORT + 2) and
+// build folders.
 export const gamePort = Number(process.env.E2E_PORT ?? 4173);
 export const fixturesPort = gamePort + 1;
-const gameOut = resolve(import.meta.dirname, `.e2e/${gamePort}/game`);
-const fixturesOut = resolve(import.meta.dirname, `.e2e/${gamePort}/fixtures`);
+/** For the tests that serve builds of their own (a second version of the game). */
+export const spareBuildPort = gamePort + 2;
+export const buildsDir = resolve(import.meta.dirname, `.e2e/${gamePort}`);
+export const gameOut = resolve(buildsDir, 'game');
+const fixturesOut = resolve(buildsDir, 'fixtures');
 
 export default defineConfig({
   testDir: 'e2e',

@@ -9,6 +9,7 @@ const chunk = (
 ): BuiltFile => ({
   fileName,
   source: `code of ${fileName}`,
+  versioned: true,
   chunk: { imports: [], dynamicImports: [], isEntry: false, moduleIds, ...links },
 });
 
@@ -44,9 +45,9 @@ describe('precacheEntries', () => {
     ),
     chunk('assets/web-CeOhLun3.js', ['/p/node_modules/@capacitor/app/dist/esm/web.js']),
     { fileName: 'index.html', source: '<!doctype html>' },
-    { fileName: 'assets/index-RVOuos-k.css', source: 'body{}' },
-    { fileName: 'assets/game_cjk_jp-CknnR3Ma.woff2', source: new Uint8Array([1, 2]) },
-    { fileName: 'icons/icon-192.png', source: new Uint8Array([3]) },
+    { fileName: 'assets/index-RVOuos-k.css', source: 'body{}', versioned: true },
+    { fileName: 'assets/game_cjk_jp-CknnR3Ma.woff2', source: new Uint8Array([1, 2]), versioned: true },
+    { fileName: 'icons/icon-maskable-512.png', source: new Uint8Array([3]) },
     { fileName: 'manifest.webmanifest', source: '{}' },
     { fileName: '_headers', source: '/*' },
     { fileName: '.well-known/x.json', source: '{}' },
@@ -60,7 +61,7 @@ describe('precacheEntries', () => {
       { url: 'assets/index-RVOuos-k.css', revision: null },
       { url: 'assets/lazy-Zz9Yy8Xx.js', revision: null },
       { url: 'assets/shared-Aa1Bb2Cc.js', revision: null },
-      { url: 'icons/icon-192.png', revision: revisionOf(new Uint8Array([3])) },
+      { url: 'icons/icon-maskable-512.png', revision: revisionOf(new Uint8Array([3])) },
       { url: 'index.html', revision: revisionOf('<!doctype html>') },
       { url: 'manifest.webmanifest', revision: revisionOf('{}') },
     ]);

@@ -12,6 +12,8 @@ export interface PrecacheEntry {
 export interface BuiltFile {
   readonly fileName: string;
   readonly source: string | Uint8Array;
+  /** Its name carries a hash of its content (the bundler's chunks and assets). */
+  readonly versioned?: boolean;
   /** For script chunks: the chunks they import statically and dynamically, and the modules they hold. */
   readonly chunk?: {
     imports: readonly string[];
@@ -21,7 +23,6 @@ export interface BuiltFile {
   };
 }
 
-const hashedName = /-[\w-]{8,}\.\w+$/;
 const servedFile = /\.(html|js|css|woff2|png|svg|webmanifest|ico)$/;
 
 export function revisionOf(source: string | Uint8Array): string {
@@ -57,7 +58,7 @@ export function precacheEntries(
     .filter((file) => !chunks.has(file.fileName) || forWeb.has(file.fileName))
     .map((file) => ({
       url: file.fileName,
-      revision: hashedName.test(file.fileName) ? null : revisionOf(file.source),
+      revision: file.versioned ? null : revisionOf(file.source),
     }))
     .sort((a, b) => (a.url < b.url ? -1 : a.url > b.url ? 1 : 0));
 }

@@ -39,6 +39,7 @@ export function precachingServiceWorker(): Plugin {
             ? {
                 fileName: output.fileName,
                 source: output.code,
+                versioned: true,
                 chunk: {
                   imports: output.imports,
                   dynamicImports: output.dynamicImports,
@@ -46,7 +47,11 @@ export function precachingServiceWorker(): Plugin {
                   moduleIds: output.moduleIds,
                 },
               }
-            : { fileName: output.fileName, source: output.source },
+            : {
+                fileName: output.fileName,
+                source: output.source,
+                versioned: !output.fileName.endsWith('.html'),
+              },
         );
         const copied = config.publicDir ? publicFiles(config.publicDir) : [];
         const manifest = precacheEntries([...built, ...copied], isNativeOnly);
