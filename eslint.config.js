@@ -11,6 +11,8 @@ export default tseslint.config(
       '.bench',
       'node_modules',
       'tools/node_modules',
+      'android',
+      'ios',
       'playwright-report',
       'test-results',
     ],
