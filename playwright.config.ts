@@ -14,6 +14,8 @@ const fixturesOut = resolve(buildsDir, 'fixtures');
 
 export default defineConfig({
   testDir: 'e2e',
+  // Per port too, so that a run beside another does not clear the other's results.
+  outputDir: resolve(buildsDir, 'test-results'),
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: !!process.env.CI,
