@@ -5,7 +5,8 @@ import { importCycles, importGraph } from './import_graph';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 describe('the import graph', () => {
-  it('has no cycle in the project', () => {
+  // Parses every source file: 0.7 s on an idle machine, near 5 s on a busy one.
+  it('has no cycle in the project', { timeout: 30_000 }, () => {
     const graph = importGraph(root, ['src', 'e2e', 'bench', 'scripts']);
     expect(graph.get('src/main.tsx')).toContain('src/mivora_app.tsx');
     expect(importCycles(graph)).toEqual([]);

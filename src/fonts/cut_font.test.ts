@@ -34,7 +34,8 @@ async function expectFaithfulCut(slices: SliceCut[]): Promise<void> {
   expect(cut.equals(await cutVariableFont(slices))).toBe(true);
 }
 
-describe('cutVariableFont', () => {
+// Each cut runs HarfBuzz's subsetter three times: about half a second idle, several seconds on a busy machine.
+describe('cutVariableFont', { timeout: 30_000 }, () => {
   it('keeps the outlines of every weight when merging slices of a CJK font', async () => {
     // The committed GameCJK Japanese font stands in for the source: a variable CJK font with a weight axis.
     const source = readFileSync(new URL('./game_cjk_jp.woff2', import.meta.url));
