@@ -1,30 +1,21 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { chromiumPath } from './scripts/chromium_path.mjs';
 
-// Debian's Chromium, never a downloaded browser: CHROMIUM_PATH, else `chromium` on PATH.
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-// E2E_PORT lets several runs share one machine: each gets its own ports and build folders.
+// E2E_PORT lets several runs share one machine: each gets its own ports (E2E_PORT to E2E_PORT + 2) and
+// build folders.
 export const gamePort = Number(process.env.E2E_PORT ?? 4173);
 export const fixturesPort = gamePort + 1;
-const gameOut = resolve(import.meta.dirname, `.e2e/${gamePort}/game`);
-const fixturesOut = resolve(import.meta.dirname, `.e2e/${gamePort}/fixtures`);
+/** For the tests that serve builds of their own (a second version of the game). */
+export const spareBuildPort = gamePort + 2;
+export const buildsDir = resolve(import.meta.dirname, `.e2e/${gamePort}`);
+export const gameOut = resolve(buildsDir, 'game');
+const fixturesOut = resolve(buildsDir, 'fixtures');
 
 export default defineConfig({
   testDir: 'e2e',
+  // Per port too, so that a run beside another does not clear the other's results.
+  outputDir: resolve(buildsDir, 'test-results'),
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: !!process.env.CI,

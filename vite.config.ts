@@ -1,5 +1,5 @@
-import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
+import { precachingServiceWorker } from './scripts/service_worker_plugin.ts';
 
 // Everything the page loads comes from its own origin; no inline scripts, no eval.
 const contentSecurityPolicy = [
@@ -33,8 +33,28 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+function phoneAddressNote(): Plugin {
+  return {
+    name: 'phone-address-note',
+    apply: 'serve',
+    configureServer(server) {
+      const print = server.printUrls.bind(server);
+      server.printUrls = () => {
+        print();
+        if (server.resolvedUrls?.network.length) {
+          server.config.logger.info('  ➜  Phone:   open the Network address on a phone on the same network');
+        }
+      };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact(), contentSecurityPolicyMeta()],
+  // Vite compiles the JSX itself, for Preact's runtime. (Preact's Vite preset would add hot component
+  // refresh through Babel: twenty megabytes of install for a development nicety; an edited component
+  // reloads the page instead.)
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+  plugins: [contentSecurityPolicyMeta(), precachingServiceWorker(), phoneAddressNote()],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -1,4 +1,3 @@
-import preact from '@preact/preset-vite';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 
@@ -6,7 +5,7 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   root: resolve(import.meta.dirname, 'e2e/fixtures'),
   publicDir: false,
-  plugins: [preact()],
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   build: {
     target: 'es2022',
     outDir: resolve(import.meta.dirname, 'dist-fixtures'),

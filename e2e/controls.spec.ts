@@ -313,11 +313,21 @@ test.describe('buttons', () => {
       const { x, y, width, height } = await box(page.getByTestId(id));
       await page.mouse.move(x + width / 2, y + height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(250);
-      const pressed = await screenPixel(page, x + 6, y + height / 2);
-      await page.mouse.up();
       const want = highlighted ? over(inkGreen, 0.1, face) : over(white, 0.6, mintCanvas);
-      expectColour(pressed, want, `${id} while pressed`);
+      const pressed = () => screenPixel(page, x + 6, y + height / 2);
+      // The highlight fades in; a disabled button must still show none once it would have.
+      if (highlighted) {
+        await expect
+          .poll(async () => {
+            const colour = await pressed();
+            return Math.max(...[0, 1, 2].map((i) => Math.abs(colour[i] - want[i])));
+          })
+          .toBeLessThanOrEqual(2);
+      } else {
+        await page.waitForTimeout(250);
+      }
+      expectColour(await pressed(), want, `${id} while pressed`);
+      await page.mouse.up();
     }
   });
 
@@ -341,22 +351,16 @@ test.describe('buttons', () => {
   });
 
   test('the icon button names itself by its tooltip, shown after the wait', async ({ page }) => {
+    // On a stopped clock the tooltip's wait runs only as far as the test moves it, on any machine.
+    await page.clock.install({ time: 0 });
     await page.goto(fixtureUrl('controls', { piece: 'buttons' }));
     const back = page.getByTestId('back');
     await expect(back).toHaveAccessibleName('Back to home');
+    await page.clock.pauseAt(10_000);
     await back.hover();
-    const shownAfter = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const start = performance.now();
-          const poll = () =>
-            document.querySelector('[role="tooltip"]:popover-open')
-              ? resolve(performance.now() - start)
-              : requestAnimationFrame(poll);
-          poll();
-        }),
-    );
-    expect(shownAfter).toBeGreaterThan(300);
+    await page.clock.runFor(440);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await page.clock.runFor(20);
     await expect(page.getByRole('tooltip', { name: 'Back to home' })).toBeVisible();
   });
 });

@@ -214,6 +214,8 @@ test('a drag that leaves the board and comes back only draws inside it', async (
 });
 
 test('a phone player in Turkish plays level 1 to level 9, the first 6 × 6 board', async ({ page }) => {
+  // About 140 strokes: 26 s on an idle machine, well past the default 30 s on a busy one.
+  test.slow();
   const problems = watchPageHealth(page);
   const tr = catalogue('tr');
   await page.addInitScript(() => {

@@ -105,12 +105,12 @@ test('the content keeps clear of the system bars and cut-outs while the backdrop
       document.documentElement.style.setProperty(`--safe-area-inset-${side}`, `${px}px`);
     }
   });
-  await expect.poll(async () => (await box(page.getByTestId('mivora-home-layout'))).y).toBeCloseTo(42, 1);
-  const layout = await box(page.getByTestId('mivora-home-layout'));
-  expect(layout.y).toBeCloseTo(40 + 2, 1);
-  expect(bottom(layout)).toBeCloseTo(844 - 30 - 12, 1);
-  expect(layout.x).toBeCloseTo(20 + 18, 1);
-  expect(right(layout)).toBeCloseTo(390 - 10 - 18, 1);
+  // The insets reach the layout over more than one frame on a busy machine: wait for all four sides.
+  const sides = async () => {
+    const layout = await box(page.getByTestId('mivora-home-layout'));
+    return [layout.y, bottom(layout), layout.x, right(layout)].map((edge) => Math.round(edge * 10) / 10);
+  };
+  await expect.poll(sides).toEqual([40 + 2, 844 - 30 - 12, 20 + 18, 390 - 10 - 18]);
   const backdrop = await box(page.locator('.game-page > .mivora-backdrop'));
   expect(backdrop).toEqual({ x: 0, y: 0, width: 390, height: 844 });
 });

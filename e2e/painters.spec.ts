@@ -422,14 +422,22 @@ test.describe('splash', () => {
     ['no-preference', 720],
     ['reduce', 80],
   ] as const) {
-    test(`reports completion once, after about ${durationMs} ms`, async ({ page }) => {
+    test(`reports completion once, ${durationMs} ms after it started`, async ({ page }) => {
       await page.emulateMedia({ reducedMotion });
+      // On a stopped clock, so that a busy machine's late frames cannot move the times.
+      await page.clock.install({ time: 0 });
+      await page.clock.pauseAt(1000);
       await page.goto(fixtureUrl('painters_style', { piece: 'splash' }));
-      await page.waitForTimeout(durationMs + 700);
+      await page.locator('.mivora-splash .mivora-mark canvas').waitFor();
+      await page.clock.runFor(50);
+      const elapsed = () => page.evaluate(() => performance.now() - window.splashStartedAt);
+      await page.clock.runFor(durationMs - 20 - (await elapsed()));
+      expect(await page.evaluate(() => window.splashFinishedAt)).toEqual([]);
+      await page.clock.runFor(700);
       const finishedAt = await page.evaluate(() => window.splashFinishedAt);
       expect(finishedAt).toHaveLength(1);
-      expect(finishedAt[0]).toBeGreaterThanOrEqual(durationMs - 5);
-      expect(finishedAt[0]).toBeLessThan(durationMs + 250);
+      expect(finishedAt[0]).toBeGreaterThanOrEqual(durationMs);
+      expect(finishedAt[0]).toBeLessThanOrEqual(durationMs + 17);
       expect(await page.evaluate(() => window.barStyles)).toContainEqual(transparentBarsDarkIcons);
     });
   }
@@ -470,7 +478,8 @@ test.describe('splash', () => {
 
   test('centres the full mark above the word, over the backdrop', async ({ page }) => {
     await page.goto(fixtureUrl('painters_style', { piece: 'splash' }));
-    await expect.poll(() => page.evaluate(() => window.splashFinishedAt.length)).toBe(1);
+    // The fixture mounts once its module has loaded, which can be after the page's load event.
+    await expect.poll(() => page.evaluate(() => window.splashFinishedAt?.length ?? 0)).toBe(1);
     await page.evaluate(() => document.fonts.ready);
     const viewport = page.viewportSize()!;
     const backdrop = (await page.locator('.mivora-backdrop').boundingBox())!;

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { iconGlyphs, type IconName } from '../src/ui/icon_glyphs';
 import { screenColours } from './colours';
 import { fixtureUrl } from './urls';
 
@@ -16,6 +15,19 @@ async function screenPixel(page: Page, x: number, y: number): Promise<number[]> 
 function expectColour(actual: number[], expected: number[]): void {
   const off = Math.max(...actual.map((value, i) => Math.abs(value - expected[i])));
   expect(off, `got ${actual}, want ${expected}`).toBeLessThanOrEqual(2);
+}
+
+/** Waits until the colour that `read` returns is within 2 of `expected` in each channel: transitions settle. */
+async function expectColourSoon(read: () => Promise<number[]>, expected: number[]): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const actual = await read();
+        return Math.max(...actual.map((value, i) => Math.abs(value - expected[i])));
+      },
+      { message: `a colour within 2 of ${expected}` },
+    )
+    .toBeLessThanOrEqual(2);
 }
 
 async function nextFrames(page: Page, count: number): Promise<void> {
@@ -170,32 +182,51 @@ test.describe('layout size', () => {
 });
 
 test.describe('value animation', () => {
-  test('runs from 0 to 1 in about its duration and completes once', async ({ page }) => {
-    await page.goto(fixtureUrl('ui_animation', { duration: 400 }));
+  // On a stopped clock the frames come only when the test moves it, so the times below hold on any machine.
+  // An animation starts at the first frame after its mount and ends at the first frame after its duration,
+  // so it completes at most three frames (50 ms) after its duration from the mount.
+  async function openStopped(page: Page, durationMs: number) {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    await page.goto(fixtureUrl('ui_animation', { duration: durationMs }));
+    // The fixture mounts once its module has loaded, which can be after the page's load event.
+    await expect.poll(() => page.evaluate(() => window.uiAnimation?.values.length ?? 0)).toBeGreaterThan(0);
+  }
+
+  const state = (page: Page) => page.evaluate(() => window.uiAnimation!);
+
+  test('runs from 0 to 1 in its duration and completes once', async ({ page }) => {
+    await openStopped(page, 400);
+    await page.clock.runFor(200);
+    expect((await state(page)).completions).toEqual([]);
+    await page.clock.runFor(250);
     await expect(page.getByTestId('animated-value')).toHaveText('1.000');
-    await page.waitForTimeout(200);
-    const { values, completions } = await page.evaluate(() => window.uiAnimation!);
+    await page.clock.runFor(500);
+    const { values, completions } = await state(page);
     expect(values[0]).toBe(0);
     expect(values.at(-1)).toBe(1);
     expect(values.some((value) => value > 0.2 && value < 0.8)).toBe(true);
     for (let i = 1; i < values.length; i++) expect(values[i]).toBeGreaterThanOrEqual(values[i - 1]);
     expect(completions).toHaveLength(1);
-    expect(completions[0].at).toBeGreaterThanOrEqual(390);
-    expect(completions[0].at).toBeLessThan(700);
+    expect(completions[0].at).toBeGreaterThanOrEqual(400);
+    expect(completions[0].at).toBeLessThanOrEqual(400 + 50);
   });
 
   test('a rerender with other options neither restarts nor retimes it, and the latest callback completes it', async ({
     page,
   }) => {
-    await page.goto(fixtureUrl('ui_animation', { duration: 600 }));
-    await page.waitForFunction(() => window.uiAnimation!.values.some((value) => value > 0.3));
+    await openStopped(page, 600);
+    await page.clock.runFor(250);
+    expect((await state(page)).values.some((value) => value > 0.3)).toBe(true);
     await page.evaluate(() => window.uiAnimation!.rerender(5000, 'second'));
+    await page.clock.runFor(450);
     await expect(page.getByTestId('animated-value')).toHaveText('1.000');
-    await page.waitForTimeout(200);
-    const { values, completions } = await page.evaluate(() => window.uiAnimation!);
+    await page.clock.runFor(500);
+    const { values, completions } = await state(page);
     for (let i = 1; i < values.length; i++) expect(values[i]).toBeGreaterThanOrEqual(values[i - 1]);
     expect(completions).toEqual([{ callback: 'second', at: expect.any(Number) }]);
-    expect(completions[0].at).toBeLessThan(1000);
+    expect(completions[0].at).toBeGreaterThanOrEqual(600);
+    expect(completions[0].at).toBeLessThanOrEqual(600 + 50);
   });
 });
 
@@ -281,10 +312,10 @@ test.describe('dialog host', () => {
     await expect(page.getByTestId('e')).toHaveCount(0);
     await page.evaluate(() => window.uiDialog!.close(2));
     await page.evaluate(() => window.uiDialog!.close(1));
-    await page.waitForTimeout(100);
+    await nextFrames(page, 2);
     expect(await page.evaluate(() => window.uiDialog!.closed)).toEqual([1, 2]);
     // With no dialog left, the page is interactive again.
-    await page.getByTestId('page-button').click({ timeout: 2000 });
+    await page.getByTestId('page-button').click({ timeout: 10_000 });
   });
 
   test('dialogs stack: the newest is on top, and each closes on its own', async ({ page }) => {
@@ -336,22 +367,28 @@ test.describe('tooltip', () => {
     await expect(page.getByTestId('restart')).toBeVisible();
   }
 
-  /** Milliseconds from `start` until the tooltip with `text` shows. */
-  async function shownAfter(page: Page, text: string, start: number): Promise<number> {
+  /** Opens the fixture on a stopped clock: the tooltip's wait then runs only as far as the test moves it. */
+  async function openStopped(page: Page) {
+    await page.clock.install({ time: 0 });
+    await open(page);
+    await page.clock.pauseAt(10_000);
+  }
+
+  /** The tooltip with `text` is not shown 440 ms after the clock stopped, and is by 460 ms. */
+  async function expectShownAfterWait(page: Page, text: string): Promise<void> {
+    await page.clock.runFor(440);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await page.clock.runFor(20);
     await expect(page.getByRole('tooltip', { name: text })).toBeVisible();
-    return Date.now() - start;
   }
 
   test('shows below its control after resting the mouse on it, outside any clipping, and hides on leave', async ({
     page,
   }) => {
-    await open(page);
+    await openStopped(page);
     const restart = (await page.getByTestId('restart').boundingBox())!;
     await page.mouse.move(restart.x + 24, restart.y + 24);
-    const start = Date.now();
-    await page.waitForTimeout(300);
-    await expect(page.getByRole('tooltip')).toHaveCount(0);
-    expect(await shownAfter(page, 'Restart the level', start)).toBeGreaterThanOrEqual(440);
+    await expectShownAfterWait(page, 'Restart the level');
 
     const tip = (await page.getByRole('tooltip').boundingBox())!;
     expect(tip.y).toBeGreaterThanOrEqual(restart.y + restart.height);
@@ -373,7 +410,7 @@ test.describe('tooltip', () => {
     await open(page);
     const home = (await page.getByTestId('home').boundingBox())!;
     await page.mouse.move(home.x + 24, home.y + 24);
-    await shownAfter(page, 'Back to home', Date.now());
+    await expect(page.getByRole('tooltip', { name: 'Back to home' })).toBeVisible();
     const tip = (await page.getByRole('tooltip').boundingBox())!;
     expect(tip.y + tip.height).toBeLessThanOrEqual(home.y);
     expect(tip.x + tip.width).toBeLessThanOrEqual(390 - 8);
@@ -382,21 +419,18 @@ test.describe('tooltip', () => {
   test('a long press shows it without pressing the control; a short tap presses without it', async ({
     page,
   }) => {
-    await open(page);
+    await openStopped(page);
     const restart = (await page.getByTestId('restart').boundingBox())!;
     const point = { x: restart.x + 24, y: restart.y + 24 };
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    const start = Date.now();
-    await page.waitForTimeout(300);
-    await expect(page.getByRole('tooltip')).toHaveCount(0);
-    expect(await shownAfter(page, 'Restart the level', start)).toBeGreaterThanOrEqual(440);
+    await expectShownAfterWait(page, 'Restart the level');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(page.getByRole('tooltip')).toHaveCount(0);
 
     await page.touchscreen.tap(point.x, point.y);
     await expect.poll(() => page.evaluate(() => window.uiControls!.presses)).toEqual(['restart']);
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await expect(page.getByRole('tooltip')).toHaveCount(0);
   });
 
@@ -430,6 +464,7 @@ test.describe('switch', () => {
     await page.getByTestId('switch-row').getByText('Haptics').tap();
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await toggle.focus();
+    await expect(toggle).toBeFocused();
     await page.keyboard.press('Space');
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await page.keyboard.press('Enter');
@@ -484,12 +519,10 @@ test.describe('pressable', () => {
     expectColour(await primary.face(), [...inkGreen, 255]);
     await page.mouse.move(primary.centre.x, primary.centre.y);
     await page.mouse.down();
-    await page.waitForTimeout(300);
-    expectColour(await primary.face(), washed(0.1));
+    await expectColourSoon(primary.face, washed(0.1));
     expectColour(await primary.corner(), mintCanvas);
     await page.mouse.up();
-    await page.waitForTimeout(300);
-    expectColour(await primary.face(), [...inkGreen, 255]);
+    await expectColourSoon(primary.face, [...inkGreen, 255]);
   });
 
   test('keyboard focus shows 10 %; a disabled button shows nothing when pressed', async ({ page }) => {
@@ -497,9 +530,8 @@ test.describe('pressable', () => {
     await page.getByTestId('restart').focus();
     await page.keyboard.press('Tab');
     await expect(page.getByTestId('primary')).toBeFocused();
-    await page.waitForTimeout(300);
     const primary = await face(page, 'primary');
-    expectColour(await primary.face(), washed(0.1));
+    await expectColourSoon(primary.face, washed(0.1));
 
     const disabled = await face(page, 'disabled');
     const before = await disabled.face();
@@ -517,19 +549,12 @@ test.describe('pressable', () => {
       await page.goto(fixtureUrl('ui_controls'));
       const primary = await face(page, 'primary');
       await page.mouse.move(primary.centre.x, primary.centre.y);
-      await page.waitForTimeout(300);
-      expectColour(await primary.face(), washed(0.08));
+      await expectColourSoon(primary.face, washed(0.08));
     });
   });
 });
 
 test.describe('icons', () => {
-  const require = createRequire(import.meta.url);
-  const pathOf = (file: string) =>
-    /\sd="([^"]+)"/.exec(
-      readFileSync(require.resolve(`@material-symbols/svg-400/rounded/${file}.svg`), 'utf8'),
-    )![1];
-
   test('draw the chosen Material Symbols Rounded glyphs at their size in the text colour', async ({
     page,
   }) => {
@@ -544,17 +569,13 @@ test.describe('icons', () => {
         name: svg.parentElement!.dataset.testid?.replace('icon-', '') ?? null,
       })),
     );
-    const files: Record<string, string> = {
-      play_arrow: 'play_arrow-fill',
-      check_circle: 'check_circle-fill',
-    };
     for (const icon of drawn.slice(0, -1)) {
       expect(icon).toEqual({
         size: [24, 24],
         fill: 'currentColor',
         hidden: 'true',
         classes: 'ui-icon',
-        d: pathOf(files[icon.name!] ?? icon.name!),
+        d: iconGlyphs[icon.name as IconName].paths[0],
         name: icon.name,
       });
     }

@@ -1,14 +1,13 @@
 // Writes src/ui/color_scheme.css: the standard Material 3 light scheme derived from the seed colour, with
 // the brand's own colours on top, as custom properties of the page (`--color-primary`, ...). The colour
 // library runs here at build time; the page gets its colours from its style sheet, before any script.
-//   npx tsx scripts/generate_color_scheme.ts            rewrites the file
-//   npx tsx scripts/generate_color_scheme.ts --print    prints what it would write
+//   node scripts/with_tools.mjs tsx scripts/generate_color_scheme.ts
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { css, inkGreen, linkBlue, mintCanvas, white } from '../src/palette';
 
-const colorSchemePath = fileURLToPath(new URL('../src/ui/color_scheme.css', import.meta.url));
+export const colorSchemePath = fileURLToPath(new URL('../src/ui/color_scheme.css', import.meta.url));
 
 const roles = [
   'primary',
@@ -71,7 +70,7 @@ function kebab(role: string): string {
   return role.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
-function colorSchemeSource(): string {
+export function colorSchemeSource(): string {
   const scheme = new SchemeTonalSpot(Hct.fromInt(inkGreen), false, 0, '2021');
   const lines = roles.map((role) => {
     const argb = brandColors[role] ?? MaterialDynamicColors[role].getArgb(scheme);
@@ -89,5 +88,6 @@ function colorSchemeSource(): string {
   ].join('\n');
 }
 
-if (process.argv.includes('--print')) process.stdout.write(colorSchemeSource());
-else writeFileSync(colorSchemePath, colorSchemeSource());
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  writeFileSync(colorSchemePath, colorSchemeSource());
+}

@@ -4,12 +4,15 @@ import { css, mintCanvas } from './palette';
 import { createPlatformServices } from './platform/create_services';
 import { transparentBarsDarkIcons } from './platform/system_ui';
 import { seedFromAddress } from './seed_from_address';
+import { registerServiceWorkerAfterLoad } from './service_worker/register_service_worker';
 import './ui/theme';
 import './fonts/fonts.css';
 import './palette.css';
 import './splash_first_frame.css';
 
 async function main(): Promise<void> {
+  // Preact's warnings about misused hooks and components, in development only.
+  if (import.meta.env.DEV) await import('preact/debug');
   const services = await createPlatformServices({ pageColor: css(mintCanvas) });
   await services.systemUi.enableEdgeToEdge();
   services.systemUi.setSystemBarStyle(transparentBarsDarkIcons);
@@ -18,6 +21,7 @@ async function main(): Promise<void> {
     <MivoraApp showIntro services={services} seed={seedFromAddress(location.search)} />,
     document.getElementById('app')!,
   );
+  if (import.meta.env.PROD) registerServiceWorkerAfterLoad();
 }
 
 void main();

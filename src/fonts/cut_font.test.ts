@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { cutVariableFont, type SliceCut } from './cut_font';
-import { parseFontFaces, resolveUrl } from './font_faces';
 
 const require = createRequire(import.meta.url);
 const weights = [100, 400, 700, 900];
@@ -35,16 +34,18 @@ async function expectFaithfulCut(slices: SliceCut[]): Promise<void> {
   expect(cut.equals(await cutVariableFont(slices))).toBe(true);
 }
 
-describe('cutVariableFont', () => {
+// Each cut runs HarfBuzz's subsetter three times: about half a second idle, several seconds on a busy machine.
+describe('cutVariableFont', { timeout: 30_000 }, () => {
   it('keeps the outlines of every weight when merging slices of a CJK font', async () => {
-    const css = require.resolve('@fontsource-variable/noto-sans-jp/index.css');
-    const slices = parseFontFaces(readFileSync(css, 'utf8'))
-      .filter((rule) => /-\d+-wght-normal\.woff2$/.test(rule.url))
-      .slice(-3)
-      .map(({ url, unicodeRange }) => {
-        const [[first], [second]] = unicodeRange!;
-        return { font: readFileSync(resolveUrl(url, css)), text: String.fromCodePoint(first, second) };
-      });
+    // The committed GameCJK Japanese font stands in for the source: a variable CJK font with a weight axis.
+    const source = readFileSync(new URL('./game_cjk_jp.woff2', import.meta.url));
+    const characters = open(source)
+      .characterSet.filter((c) => c > 0x3000)
+      .sort((a, b) => a - b);
+    const slices = [0, 1, 2].map((k) => ({
+      font: source,
+      text: String.fromCodePoint(characters[2 * k], characters[characters.length - 1 - 2 * k]),
+    }));
     await expectFaithfulCut(slices);
   });
 

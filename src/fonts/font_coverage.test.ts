@@ -1,7 +1,9 @@
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { loadFontFaces } from './font_faces';
+import { gameCjkCss, gameCjkHeader, sources } from '../../scripts/subset_cjk_fonts';
+import { lockedToolVersion } from '../../scripts/tool_packages';
 import { allGameTexts } from './game_texts';
 
 // The page asks for "Nunito", then "GameCJK"; faces of any other family are never used.
@@ -9,7 +11,7 @@ const faces = loadFontFaces(resolve(import.meta.dirname, 'fonts.css'));
 const nunito = faces.filter((face) => face.family === 'Nunito');
 const gameCjk = faces.filter((face) => face.family === 'GameCJK');
 const texts = allGameTexts();
-const regenerate = 'run `npx tsx scripts/subset_cjk_fonts.ts` after changing a text';
+const regenerate = 'run `node scripts/with_tools.mjs tsx scripts/subset_cjk_fonts.ts` after changing a text';
 
 function codePoints(strings: Iterable<string>): number[] {
   return [...new Set([...strings].flatMap((text) => [...text].map((char) => char.codePointAt(0)!)))].sort(
@@ -40,6 +42,12 @@ describe('page fonts', () => {
       ),
     );
     expect(show(held), regenerate).toEqual(show(lacking));
+  });
+
+  it('hold GameCJK cut from the font package versions the tool package pins', () => {
+    expect(readFileSync(gameCjkCss, 'utf8').split('\n')[0], regenerate).toBe(
+      gameCjkHeader(sources.map(({ pkg }) => `${pkg} ${lockedToolVersion(pkg)}`)),
+    );
   });
 
   it('give every declared weight a real outline on the weight axis, up to 900', () => {

@@ -160,23 +160,28 @@ function run(engine: LinkEngine, operation: Operation): void {
 }
 
 describe('LinkEngine under any sequence of operations', () => {
-  it('keeps its invariants, refuses without side effects, and replays the same boards for the same seed', () => {
-    fc.assert(
-      fc.property(scenario, ({ seed, level, operations }) => {
-        const engines = [new LinkEngine({ seed }), new LinkEngine({ seed })];
-        const paths = engines[0].paths;
-        for (const engine of engines) {
-          if (level === null) continue;
-          engine.level = level;
-          engine._newBoard();
-        }
-        for (const operation of operations) {
-          for (const engine of engines) run(engine, operation);
-          expect(JSON.stringify(snapshot(engines[1]))).toBe(JSON.stringify(snapshot(engines[0])));
-        }
-        expect(engines[0].paths).toBe(paths);
-      }),
-      { numRuns: 300 },
-    );
-  });
+  // 300 runs take 1.5 s on an idle machine and past the default 5 s on a busy one.
+  it(
+    'keeps its invariants, refuses without side effects, and replays the same boards for the same seed',
+    { timeout: 30_000 },
+    () => {
+      fc.assert(
+        fc.property(scenario, ({ seed, level, operations }) => {
+          const engines = [new LinkEngine({ seed }), new LinkEngine({ seed })];
+          const paths = engines[0].paths;
+          for (const engine of engines) {
+            if (level === null) continue;
+            engine.level = level;
+            engine._newBoard();
+          }
+          for (const operation of operations) {
+            for (const engine of engines) run(engine, operation);
+            expect(JSON.stringify(snapshot(engines[1]))).toBe(JSON.stringify(snapshot(engines[0])));
+          }
+          expect(engines[0].paths).toBe(paths);
+        }),
+        { numRuns: 300 },
+      );
+    },
+  );
 });

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gameOut } from '../playwright.config';
+import { replayEngine, strokeCells } from './board_driver';
+import { catalogue } from './catalogue';
+import { watchPageHealth } from './page_health';
+
+const seed = 7;
+
+function builtFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? builtFiles(join(dir, entry.name))
+      : [relative(gameOut, join(dir, entry.name)).split('\\').join('/')],
+  );
+}
+
+/** Opens the game and waits until its service worker is active: the whole game is cached then. */
+async function openAndCache(page: Page, search = `?seed=${seed}`): Promise<void> {
+  await page.goto(`/${search}`);
+  await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? null),
+    )
+    .toBe('activated');
+}
+
+/** Paths of everything the page's caches hold. */
+function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys())
+        paths.push(new URL(request.url).pathname.slice(1));
+    }
+    return paths.sort();
+  });
+}
+
+async function solveLevel(page: Page, level = 1): Promise<void> {
+  const engine = replayEngine(seed, level);
+  for (const cells of engine.solution) await strokeCells(page, engine.size, cells);
+  await expect(page.getByTestId('next-level')).toBeVisible();
+}
+
+test('after the first visit the service worker is active and holds every file of the web build', async ({
+  page,
+}) => {
+  await openAndCache(page);
+  const files = builtFiles(gameOut);
+  // Capacitor and the native adapters load only inside a phone shell.
+  const nativeOnly = files.filter((file) => /^assets\/(native_services|dist|web)-/.test(file));
+  expect(nativeOnly.length).toBeGreaterThan(0);
+  expect(files.filter((file) => file.endsWith('.woff2')).length).toBeGreaterThanOrEqual(4);
+  const expected = files.filter((file) => file !== 'sw.js' && !nativeOnly.includes(file)).sort();
+  expect(await cachedPaths(page)).toEqual(expected);
+});
+
+test('offline, a reload shows the home view, a level can be played and solved, and Japanese is drawn', async ({
+  page,
+  context,
+}) => {
+  await openAndCache(page);
+  const problems = watchPageHealth(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
+  await page.getByTestId('play-now').tap();
+  await solveLevel(page);
+  await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '100%');
+
+  // Another language's fonts come from the cache too: GameCJK draws the Japanese texts.
+  await page.evaluate(() => localStorage.setItem('mivora_language_v1', JSON.stringify('ja')));
+  await page.reload();
+  await expect(page.getByText(catalogue('ja').bestProgress(1))).toBeVisible();
+  const loaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family);
+  });
+  expect(loaded).toContain('GameCJK');
+  expect(problems).toEqual([]);
+});
