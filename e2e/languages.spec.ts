@@ -150,6 +150,8 @@ test.describe('a stored language on a French device', () => {
 });
 
 test.describe("a language's texts are fetched when it is first needed", () => {
+  // Each page fetches for itself here: a service worker would answer from its cache, unseen by the routes.
+  test.use({ serviceWorkers: 'block' });
   const catalogueFile = /app_localizations_([a-z]{2})-[^/]*\.js$/;
 
   /** The languages whose texts the page has fetched so far. */
