@@ -20,7 +20,7 @@ const activeTrackColor = css(inkGreen);
 
 /** The haptics switch and the way to the language picker. */
 export function _settings(context: GameBuildContext): void {
-  context.game._releasePointer();
+  context.game._releaseForDialog();
   const loc = context.loc;
   void showDialog(
     (close) => (
@@ -47,7 +47,7 @@ export function _settings(context: GameBuildContext): void {
 
 /** How to play, beside the preview board; its button starts (or resumes) the game. */
 export function _help(context: GameBuildContext): void {
-  context.game._releasePointer();
+  context.game._releaseForDialog();
   const { game, loc } = context;
   void showDialog(
     (close) => (
@@ -73,7 +73,7 @@ export function _help(context: GameBuildContext): void {
 
 /** Opens the language picker over the game screen; the pick goes to the app root. */
 export function _language(context: GameBuildContext): void {
-  context.game._releasePointer();
+  context.game._releaseForDialog();
   void showGameLanguagePicker(context.onLanguageSelected, context.languageCode, context.loc.chooseLanguage);
 }
 
