@@ -236,6 +236,52 @@ test.describe('board painter', () => {
   }
 });
 
+test.describe('plate outline', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('is 1.5 wide all round: across each straight side and each rounded corner', async ({ page }) => {
+    const { c } = await openBoard(page, {}, { canvas: 460 });
+    // The outline's width where a line of device pixels crosses it, from the outside in: each pixel adds
+    // its share of mintLine over the white plate (or over nothing, outside), times its length on the line.
+    // Corner lines run along the diagonal and stop short of the first cell, which starts 0.7 further in.
+    const cornerReach = 0.3 * c * (1 - Math.SQRT1_2) + 1.5 * Math.SQRT1_2 + 0.3;
+    const widths = await page.evaluate((cornerReach) => {
+      const canvas = document.querySelector('canvas')!;
+      const ratio = canvas.width / canvas.getBoundingClientRect().width;
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      const n = canvas.width;
+      const outlineShare = (x: number, y: number) => {
+        const i = (y * n + x) * 4;
+        return (data[i + 3] / 255) * ((255 - data[i]) / (255 - 0xd2));
+      };
+      const across = (reach: number, step: number, at: (k: number) => [number, number]) => {
+        let sum = 0;
+        for (let k = 0; k < reach * ratio; k++) sum += outlineShare(...at(k));
+        return (sum * step) / ratio;
+      };
+      // Between the cells of the middle rows and columns the plate is white from its outline inwards.
+      const middle = Math.floor(n / 2);
+      const last = n - 1;
+      const side = (at: (k: number) => [number, number]) => across(5, 1, at);
+      const corner = (at: (k: number) => [number, number]) => across(cornerReach, Math.SQRT2, at);
+      return {
+        left: side((k) => [k, middle]),
+        right: side((k) => [last - k, middle]),
+        top: side((k) => [middle, k]),
+        bottom: side((k) => [middle, last - k]),
+        'top left corner': corner((k) => [k, k]),
+        'top right corner': corner((k) => [last - k, k]),
+        'bottom left corner': corner((k) => [k, last - k]),
+        'bottom right corner': corner((k) => [last - k, last - k]),
+      };
+    }, cornerReach);
+    const off = Object.entries(widths)
+      .filter(([, width]) => Math.abs(width - 1.5) > 0.1)
+      .map(([where, width]) => `${where}: ${width.toFixed(2)}`);
+    expect(off).toEqual([]);
+  });
+});
+
 test.describe('board picture', () => {
   test.use({ deviceScaleFactor: 3 });
 
