@@ -23,6 +23,19 @@ export const fixturesPort = gamePort + 1;
 const gameOut = resolve(import.meta.dirname, `.e2e/${gamePort}/game`);
 const fixturesOut = resolve(import.meta.dirname, `.e2e/${gamePort}/fixtures`);
 
+/** How the browser is started: Debian's Chromium, kept quiet. */
+export const launchOptions = {
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -37,17 +50,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions,
   },
   webServer: [
     {
