@@ -480,7 +480,7 @@ test.describe('splash', () => {
     });
   }
 
-  test('draws the link along the ease-in-out curve and finishes at 720 ms on a stopped clock', async ({
+  test('draws the link along the ease-in-out curve and finishes a frame after 720 ms on a stopped clock', async ({
     page,
   }) => {
     await page.clock.install({ time: 0 });
@@ -511,7 +511,46 @@ test.describe('splash', () => {
     const finishedAt = await page.evaluate(() => window.splashFinishedAt);
     expect(finishedAt).toHaveLength(1);
     expect(finishedAt[0]).toBeGreaterThanOrEqual(720);
-    expect(finishedAt[0]).toBeLessThanOrEqual(720 + 17);
+    // The frame that reaches 720 ms shows the complete mark; the next one reports completion.
+    expect(finishedAt[0]).toBeLessThanOrEqual(720 + 2 * 17);
+  });
+
+  test('paints in each frame the value computed in that frame', async ({ page }) => {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    await page.goto(fixtureUrl('painters_style', { piece: 'splash' }));
+    await page.locator('.mivora-splash .mivora-mark canvas').waitFor();
+    await page.clock.runFor(50);
+    const elapsed = () => page.evaluate(() => performance.now() - window.splashStartedAt);
+    // Mid-way the link grows by some 5 px a frame: a picture a frame behind is plainly another one.
+    for (const at of [250, 360, 470]) {
+      await page.clock.runFor(Math.max(1, at - (await elapsed())));
+      const { value, difference } = await page.evaluate(() => {
+        const value = window.splashValueNow();
+        const shown = window.splashMarkPixels();
+        const want = window.markPixels(value);
+        let difference = 0;
+        shown.forEach((channel, i) => (difference = Math.max(difference, Math.abs(channel - want[i]))));
+        return { value, difference };
+      });
+      expect(value).toBeGreaterThan(0.05);
+      expect(value).toBeLessThan(0.95);
+      expect(difference, `at ${at} ms, value ${value.toFixed(3)}`).toBeLessThanOrEqual(2);
+    }
+  });
+
+  test('shows the complete mark for a frame before it reports completion', async ({ page }) => {
+    await page.goto(fixtureUrl('painters_style', { piece: 'splash' }));
+    await page.locator('.mivora-splash .mivora-mark canvas').waitFor();
+    await expect.poll(() => page.evaluate(() => window.splashFinishedAt.length)).toBe(1);
+    const { dots, finishedFrame } = await page.evaluate(() => ({
+      dots: window.splashInkDots,
+      finishedFrame: window.splashFinishedFrame,
+    }));
+    const fullRadius = 0.102 * 128;
+    const complete = dots.filter((dot) => Math.abs(dot.radius - fullRadius) < 1e-9);
+    expect(complete.length, 'complete marks painted').toBeGreaterThan(0);
+    expect(complete[0].frame, 'frame of the first complete mark').toBeLessThan(finishedFrame);
   });
 
   test('centres the full mark above the word, over the backdrop', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { inAnimationFrame } from './frame';
 import type { Painter, Size } from './painter';
 import './painter_canvas.css';
 
@@ -54,7 +55,8 @@ function schedule(host: CanvasHost): void {
 
 /**
  * A canvas that fills its positioned parent and lets `painter` draw on it in CSS pixels, sharp at any
- * device pixel ratio. It paints at most once per frame: on layout, on resize, and when a new painter asks to.
+ * device pixel ratio. It paints at most once per frame: on layout, on resize, and when a new painter asks to,
+ * in the next frame or, for a painter made by an animation frame, in that frame.
  */
 export function PainterCanvas(props: { painter: Painter; class?: string }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -70,7 +72,10 @@ export function PainterCanvas(props: { painter: Painter; class?: string }) {
     const current = host.current;
     const previous = current.painter;
     current.painter = props.painter;
-    if (previous !== props.painter && props.painter.shouldRepaint(previous)) schedule(current);
+    if (previous === props.painter || !props.painter.shouldRepaint(previous)) return;
+    // A painter made by an animation frame paints in it, with the value that frame computed.
+    if (inAnimationFrame()) paintNow(current);
+    else schedule(current);
   }, [props.painter]);
 
   useLayoutEffect(() => {
