@@ -453,9 +453,17 @@ test.describe('figure block', () => {
     const slot = await box(page.getByTestId('stat-pairs'));
     const value = page.getByTestId('stat-pairs').locator('.progress-stat-value');
     const label = page.getByTestId('stat-pairs').locator('.progress-stat-label');
-    await expect
-      .poll(async () => parseFloat(await computed(label, 'font-size')))
-      .toBeCloseTo((stacked ? 11 : 12) * factor, 1);
+    // A caption with a word too wide for its line at this size is scaled down, but never below its size
+    // at text scale 1; one that fits keeps its size.
+    const nominal = (stacked ? 11 : 12) * factor;
+    const fits = await label.evaluate((element) => !element.style.getPropertyValue('--ui-fit'));
+    if (fits) {
+      await expect.poll(async () => parseFloat(await computed(label, 'font-size'))).toBeCloseTo(nominal, 1);
+    } else {
+      const size = parseFloat(await computed(label, 'font-size'));
+      expect(size).toBeLessThan(nominal);
+      expect(size).toBeGreaterThanOrEqual(nominal / factor - 0.01);
+    }
     expect(parseFloat(await computed(value, 'font-size'))).toBeCloseTo(19 * factor, 1);
     const valueBox = await box(value);
     const labelBox = await box(label);
