@@ -146,14 +146,17 @@ function textFaults(rootSelector: string): TextFault[] {
     const style = getComputedStyle(element);
     const lang = element.closest('[lang]')?.getAttribute('lang') ?? 'en';
 
-    // The line of every character that is not a space, by the top of its box.
+    // The line of every character that is not a space, by the top of its box; a text on one line is one box.
+    range.selectNodeContents(node);
+    const whole = [...range.getClientRects()].filter((rect) => rect.width > 0);
+    const oneLine = whole.length === 1;
     const tops: number[] = [];
     const lineOf: (number | null)[] = [];
     const boxOf: (DOMRect | null)[] = [];
     for (let i = 0; i < text.length; i++) {
       range.setStart(node, i);
       range.setEnd(node, i + 1);
-      const rect = /\s/.test(text[i]) ? null : (range.getClientRects()[0] ?? null);
+      const rect = /\s/.test(text[i]) ? null : oneLine ? whole[0] : (range.getClientRects()[0] ?? null);
       boxOf.push(rect);
       if (!rect) {
         lineOf.push(null);
@@ -252,8 +255,8 @@ function textFaults(rootSelector: string): TextFault[] {
 /**
  * Lays the page out at each text scale in turn, from the page itself: the root's font size, which the game
  * reads its text scale from, as the reader's setting would set it. After each, waits until the page has
- * settled (fonts loaded, a frame without a change to the DOM after the views have measured and laid out
- * again) and collects what does not fit under each of `rootSelectors`.
+ * settled (fonts loaded, the views measured and laid out again) and collects what does not fit under each
+ * of `rootSelectors`.
  */
 export async function faultsAtTextScales(
   page: Page,
@@ -264,23 +267,25 @@ export async function faultsAtTextScales(
   return page.evaluate(
     async ({ rootSelectors, textScales }) => {
       const root = document.documentElement;
-      let changed = false;
-      const observer = new MutationObserver(() => (changed = true));
-      observer.observe(document.body, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-      // A frame lays out, measures and lays out again; the next one that changes nothing shows it settled.
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // What is set during a frame's animation callbacks that frame lays out; the views follow through
+      // resize observers in its rendering, which deliver every size they change within it unless a change
+      // reaches back above them: then the browser reports undelivered notifications, and the next frame
+      // delivers them. So from the animation callbacks of the next frame on, a quiet page shows it all.
+      let undelivered = false;
+      const onError = (event: ErrorEvent) => {
+        if (event.message.includes('ResizeObserver')) undelivered = true;
+      };
+      window.addEventListener('error', onError);
       const settle = async () => {
-        for (let frames = 0; frames < 120; frames++) {
+        for (let tries = 0; tries < 60; tries++) {
+          undelivered = false;
+          await frame();
+          if (!undelivered && document.fonts.status === 'loaded') return;
           await document.fonts.ready;
-          changed = false;
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-          if (frames > 0 && !changed) return;
         }
       };
+      await frame();
       const found: (TextFault & { textScale: number })[] = [];
       for (const textScale of textScales) {
         root.style.fontSize = `${textScale * 100}%`;
@@ -290,7 +295,7 @@ export async function faultsAtTextScales(
       }
       root.style.fontSize = '';
       await settle();
-      observer.disconnect();
+      window.removeEventListener('error', onError);
       return found;
     },
     { rootSelectors, textScales },

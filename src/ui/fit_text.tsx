@@ -16,22 +16,23 @@ const word = /\S+/g;
 const whole = /.+/gs;
 
 /**
- * A word wider than the box: one too wide for a line sticks out of it, or, in a text broken between
- * phrases, is broken inside; a text that may not wrap is one word. (The scroll width of a clamped box
- * counts lines it hides.)
+ * How much wider than the box its widest word is (1: as wide): one too wide for a line sticks out of it, or,
+ * in a text broken between phrases, is broken inside; a text that may not wrap is one word. (The scroll width
+ * of a clamped box counts lines it hides.)
  */
-function wordsOverflow(element: HTMLElement, text: Text, box: DOMRect): boolean {
+function widestWord(element: HTMLElement, text: Text, box: DOMRect): number {
   const range = document.createRange();
   const style = getComputedStyle(element);
   const pieces = style.whiteSpace === 'nowrap' ? whole : style.wordBreak === 'auto-phrase' ? phrase : word;
+  let widest = 0;
   for (const { index, 0: piece } of text.data.matchAll(pieces)) {
     range.setStart(text, index);
     range.setEnd(text, index + piece.length);
     let width = 0;
     for (const part of range.getClientRects()) width += part.width;
-    if (width > box.width) return true;
+    widest = Math.max(widest, width / box.width);
   }
-  return false;
+  return widest;
 }
 
 /**
@@ -59,10 +60,12 @@ function fit(element: HTMLElement, textScale: number): void {
   if (!(text instanceof Text)) return;
   const style = element.style;
   const atScaleOne = 1 / Math.max(1, textScale);
+  let widest = 0;
   const fitsAt = (share: number) => {
     style.setProperty('--ui-fit', `${share}`);
     const box = element.getBoundingClientRect();
-    return !wordsOverflow(element, text, box) && (share <= atScaleOne || !linesOverflow(element, text, box));
+    widest = widestWord(element, text, box);
+    return widest <= 1 && (share <= atScaleOne || !linesOverflow(element, text, box));
   };
   if (fitsAt(1)) {
     style.removeProperty('--ui-fit');
@@ -70,6 +73,12 @@ function fit(element: HTMLElement, textScale: number): void {
   }
   let fits = 1 / 4;
   let fails = 1;
+  // A word's width follows the font size: where the widest word just fits is the place to look first.
+  if (widest > 1) {
+    const guess = Math.max(fits, 0.995 / widest);
+    if (fitsAt(guess)) [fits, fails] = [guess, Math.min(1, guess / 0.99)];
+    else fails = guess;
+  }
   while (fails - fits > 0.01) {
     const share = (fits + fails) / 2;
     if (fitsAt(share)) fits = share;
