@@ -38,22 +38,29 @@ async function withDialog(page: Page, opener: string, run: () => Promise<void>):
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 }
 
+async function openIn(page: Page, code: string): Promise<void> {
+  await page.addInitScript((code) => localStorage.setItem('mivora_language_v1', JSON.stringify(code)), code);
+  await page.goto(`/?seed=${seed}`);
+  await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', code);
+}
+
+// Two tests a language, each on one page: the home view with its dialogs, and the play view in its states.
 test.describe('texts fit at every size and text scale', () => {
   for (const { code } of gameLanguages) {
-    test(`in ${code}`, async ({ page }) => {
+    test(`in ${code}: the home view, how to play and the settings`, async ({ page }) => {
       test.slow();
-      await page.addInitScript(
-        (code) => localStorage.setItem('mivora_language_v1', JSON.stringify(code)),
-        code,
-      );
-      await page.goto(`/?seed=${seed}`);
-      await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
-      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await openIn(page, code);
       const faults: string[] = [];
-
       await withDialog(page, 'how-to-play', () => sweep(page, 'home and how to play', faults));
       await withDialog(page, 'settings-button', () => sweep(page, 'settings', faults));
+      expect(faults).toEqual([]);
+    });
 
+    test(`in ${code}: the play view, the language picker, all pairs linked and solved`, async ({ page }) => {
+      test.slow();
+      await openIn(page, code);
+      const faults: string[] = [];
       await page.getByTestId('play-now').tap();
       await expect(page.getByTestId('mivora-game-layout')).toBeVisible();
       await withDialog(page, 'language-button', () => sweep(page, 'play and the language picker', faults));
