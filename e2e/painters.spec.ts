@@ -555,6 +555,8 @@ test.describe('splash', () => {
 
   test('centres the full mark above the word, over the backdrop', async ({ page }) => {
     await page.goto(fixtureUrl('painters_style', { piece: 'splash' }));
+    // The fixture mounts once its module has loaded, which can be after the page's load event.
+    await page.locator('.mivora-splash .mivora-mark canvas').waitFor();
     await expect.poll(() => page.evaluate(() => window.splashFinishedAt.length)).toBe(1);
     await page.evaluate(() => document.fonts.ready);
     const viewport = page.viewportSize()!;
