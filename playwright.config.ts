@@ -12,6 +12,19 @@ export const buildsDir = resolve(import.meta.dirname, `.e2e/${gamePort}`);
 export const gameOut = resolve(buildsDir, 'game');
 const fixturesOut = resolve(buildsDir, 'fixtures');
 
+/** How the browser is started: Debian's Chromium, kept quiet. */
+export const launchOptions = {
+  executablePath: chromiumPath(),
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
 export default defineConfig({
   testDir: 'e2e',
   // Per port too, so that a run beside another does not clear the other's results.
@@ -28,17 +41,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions,
   },
   webServer: [
     {

@@ -291,6 +291,77 @@ test.describe('buttons', () => {
     await expect(page.getByTestId('emphasized-disabled')).toBeDisabled();
   });
 
+  test.describe('seen closely', () => {
+    test.use({ deviceScaleFactor: 6 });
+
+    // Outlined buttons, the outer radius of their corners and their faces over the page: inside the
+    // 1-wide border the face turns with the radius less 1.
+    for (const [id, radius, face] of [
+      ['plain', 18, rgba(white)],
+      ['emphasized', 18, rgba(mintWash)],
+      ['icon', 17, over(white, 0.78, mintCanvas)],
+    ] as const) {
+      test(`the pressed highlight of "${id}" fills its face up to the border, round the corners too`, async ({
+        page,
+      }) => {
+        await page.goto(fixtureUrl('controls', { piece: 'buttons' }));
+        const { x, y, height } = await box(page.getByTestId(id));
+        await page.mouse.move(x + radius, y + height / 2);
+        await page.mouse.down();
+        const ink = rgba(inkGreen);
+        const pressed = [0, 1, 2].map((i) => Math.round(ink[i] * 0.1 + face[i] * 0.9));
+        await expect
+          .poll(async () => {
+            const [r, g, b] = await screenPixel(page, x + 4, y + height / 2);
+            return Math.max(...[r, g, b].map((value, i) => Math.abs(value - pressed[i])));
+          })
+          .toBeLessThanOrEqual(2);
+
+        // Every device pixel of the top left corner whose centre lies 0.15 to 0.45 inside the border's
+        // inner curve, between 15° and 75° round it, shows the pressed face.
+        const origin = { x: Math.floor(x), y: Math.floor(y) };
+        const shot = await page.screenshot({
+          clip: { ...origin, width: radius, height: radius },
+          scale: 'device',
+        });
+        const off = await page.evaluate(
+          async ({ image, centre, inner, pressed }) => {
+            const bitmap = await createImageBitmap(
+              await (await fetch(`data:image/png;base64,${image}`)).blob(),
+            );
+            const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+            context.drawImage(bitmap, 0, 0);
+            const { width, height, data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+            const ratio = devicePixelRatio;
+            const wrong: string[] = [];
+            for (let j = 0; j < height; j++) {
+              for (let i = 0; i < width; i++) {
+                const dx = centre.x - (i + 0.5) / ratio;
+                const dy = centre.y - (j + 0.5) / ratio;
+                const depth = inner - Math.hypot(dx, dy);
+                const angle = (Math.atan2(dy, dx) * 180) / Math.PI;
+                if (depth < 0.15 || depth > 0.45 || angle < 15 || angle > 75) continue;
+                const k = (j * width + i) * 4;
+                const got = [data[k], data[k + 1], data[k + 2]];
+                if (got.some((value, c) => Math.abs(value - pressed[c]) > 3))
+                  wrong.push(`${depth.toFixed(2)} inside at ${angle.toFixed(0)}°: ${got}`);
+              }
+            }
+            return wrong;
+          },
+          {
+            image: shot.toString('base64'),
+            centre: { x: x - origin.x + radius, y: y - origin.y + radius },
+            inner: radius - 1,
+            pressed,
+          },
+        );
+        expect(off).toEqual([]);
+        await page.mouse.up();
+      });
+    }
+  });
+
   test('presses reach the callbacks; disabled buttons ignore them and show no highlight', async ({
     page,
   }) => {
@@ -386,9 +457,17 @@ test.describe('figure block', () => {
     const slot = await box(page.getByTestId('stat-pairs'));
     const value = page.getByTestId('stat-pairs').locator('.progress-stat-value');
     const label = page.getByTestId('stat-pairs').locator('.progress-stat-label');
-    await expect
-      .poll(async () => parseFloat(await computed(label, 'font-size')))
-      .toBeCloseTo((stacked ? 11 : 12) * factor, 1);
+    // A caption with a word too wide for its line at this size is scaled down, but never below its size
+    // at text scale 1; one that fits keeps its size.
+    const nominal = (stacked ? 11 : 12) * factor;
+    const fits = await label.evaluate((element) => !element.style.getPropertyValue('--ui-fit'));
+    if (fits) {
+      await expect.poll(async () => parseFloat(await computed(label, 'font-size'))).toBeCloseTo(nominal, 1);
+    } else {
+      const size = parseFloat(await computed(label, 'font-size'));
+      expect(size).toBeLessThan(nominal);
+      expect(size).toBeGreaterThanOrEqual(nominal / factor - 0.01);
+    }
     expect(parseFloat(await computed(value, 'font-size'))).toBeCloseTo(19 * factor, 1);
     const valueBox = await box(value);
     const labelBox = await box(label);

@@ -236,6 +236,52 @@ test.describe('board painter', () => {
   }
 });
 
+test.describe('plate outline', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('is 1.5 wide all round: across each straight side and each rounded corner', async ({ page }) => {
+    const { c } = await openBoard(page, {}, { canvas: 460 });
+    // The outline's width where a line of device pixels crosses it, from the outside in: each pixel adds
+    // its share of mintLine over the white plate (or over nothing, outside), times its length on the line.
+    // Corner lines run along the diagonal and stop short of the first cell, which starts 0.7 further in.
+    const cornerReach = 0.3 * c * (1 - Math.SQRT1_2) + 1.5 * Math.SQRT1_2 + 0.3;
+    const widths = await page.evaluate((cornerReach) => {
+      const canvas = document.querySelector('canvas')!;
+      const ratio = canvas.width / canvas.getBoundingClientRect().width;
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      const n = canvas.width;
+      const outlineShare = (x: number, y: number) => {
+        const i = (y * n + x) * 4;
+        return (data[i + 3] / 255) * ((255 - data[i]) / (255 - 0xd2));
+      };
+      const across = (reach: number, step: number, at: (k: number) => [number, number]) => {
+        let sum = 0;
+        for (let k = 0; k < reach * ratio; k++) sum += outlineShare(...at(k));
+        return (sum * step) / ratio;
+      };
+      // Between the cells of the middle rows and columns the plate is white from its outline inwards.
+      const middle = Math.floor(n / 2);
+      const last = n - 1;
+      const side = (at: (k: number) => [number, number]) => across(5, 1, at);
+      const corner = (at: (k: number) => [number, number]) => across(cornerReach, Math.SQRT2, at);
+      return {
+        left: side((k) => [k, middle]),
+        right: side((k) => [last - k, middle]),
+        top: side((k) => [middle, k]),
+        bottom: side((k) => [middle, last - k]),
+        'top left corner': corner((k) => [k, k]),
+        'top right corner': corner((k) => [last - k, k]),
+        'bottom left corner': corner((k) => [k, last - k]),
+        'bottom right corner': corner((k) => [last - k, last - k]),
+      };
+    }, cornerReach);
+    const off = Object.entries(widths)
+      .filter(([, width]) => Math.abs(width - 1.5) > 0.1)
+      .map(([where, width]) => `${where}: ${width.toFixed(2)}`);
+    expect(off).toEqual([]);
+  });
+});
+
 test.describe('board picture', () => {
   test.use({ deviceScaleFactor: 3 });
 
@@ -442,7 +488,7 @@ test.describe('splash', () => {
     });
   }
 
-  test('draws the link along the ease-in-out curve and finishes at 720 ms on a stopped clock', async ({
+  test('draws the link along the ease-in-out curve and finishes a frame after 720 ms on a stopped clock', async ({
     page,
   }) => {
     await page.clock.install({ time: 0 });
@@ -473,7 +519,46 @@ test.describe('splash', () => {
     const finishedAt = await page.evaluate(() => window.splashFinishedAt);
     expect(finishedAt).toHaveLength(1);
     expect(finishedAt[0]).toBeGreaterThanOrEqual(720);
-    expect(finishedAt[0]).toBeLessThanOrEqual(720 + 17);
+    // The frame that reaches 720 ms shows the complete mark; the next one reports completion.
+    expect(finishedAt[0]).toBeLessThanOrEqual(720 + 2 * 17);
+  });
+
+  test('paints in each frame the value computed in that frame', async ({ page }) => {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    await page.goto(fixtureUrl('painters_style', { piece: 'splash' }));
+    await page.locator('.mivora-splash .mivora-mark canvas').waitFor();
+    await page.clock.runFor(50);
+    const elapsed = () => page.evaluate(() => performance.now() - window.splashStartedAt);
+    // Mid-way the link grows by some 5 px a frame: a picture a frame behind is plainly another one.
+    for (const at of [250, 360, 470]) {
+      await page.clock.runFor(Math.max(1, at - (await elapsed())));
+      const { value, difference } = await page.evaluate(() => {
+        const value = window.splashValueNow();
+        const shown = window.splashMarkPixels();
+        const want = window.markPixels(value);
+        let difference = 0;
+        shown.forEach((channel, i) => (difference = Math.max(difference, Math.abs(channel - want[i]))));
+        return { value, difference };
+      });
+      expect(value).toBeGreaterThan(0.05);
+      expect(value).toBeLessThan(0.95);
+      expect(difference, `at ${at} ms, value ${value.toFixed(3)}`).toBeLessThanOrEqual(2);
+    }
+  });
+
+  test('shows the complete mark for a frame before it reports completion', async ({ page }) => {
+    await page.goto(fixtureUrl('painters_style', { piece: 'splash' }));
+    await page.locator('.mivora-splash .mivora-mark canvas').waitFor();
+    await expect.poll(() => page.evaluate(() => window.splashFinishedAt.length)).toBe(1);
+    const { dots, finishedFrame } = await page.evaluate(() => ({
+      dots: window.splashInkDots,
+      finishedFrame: window.splashFinishedFrame,
+    }));
+    const fullRadius = 0.102 * 128;
+    const complete = dots.filter((dot) => Math.abs(dot.radius - fullRadius) < 1e-9);
+    expect(complete.length, 'complete marks painted').toBeGreaterThan(0);
+    expect(complete[0].frame, 'frame of the first complete mark').toBeLessThan(finishedFrame);
   });
 
   test('centres the full mark above the word, over the backdrop', async ({ page }) => {

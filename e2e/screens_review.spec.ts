@@ -351,17 +351,41 @@ test.describe('home view', () => {
     expect((await box(piece.subtitle(page))).y - bottom(headlineBox)).toBeCloseTo(7, 1);
   });
 
-  test('with very large text a word longer than the line breaks, and the copy stays in its column', async ({
+  test('with very large text a word too long for the line scales the headline down, whole, in its column', async ({
     page,
   }) => {
     await openHome(page, { width: 390, height: 844, textScale: 2 }, seed);
     const layout = await box(page.getByTestId('mivora-home-layout'));
-    const headline = await box(page.getByTestId('home-headline'));
-    for (const part of [headline, await box(piece.subtitle(page)), await box(piece.bestLine(page))]) {
+    const headline = page.getByTestId('home-headline');
+    for (const part of [
+      await box(headline),
+      await box(piece.subtitle(page)),
+      await box(piece.bestLine(page)),
+    ]) {
       expect(part.x).toBeGreaterThanOrEqual(layout.x - 0.5);
       expect(right(part)).toBeLessThanOrEqual(right(layout) + 0.5);
     }
-    expect(headline.height).toBeCloseTo(2 * 34 * 2 * 1.05, 0);
+    // At 68 "CONNECTION." is wider than the column; scaled down it keeps whole on a line of its own.
+    const { size, lines, split } = await headline.evaluate((element) => {
+      const text = element.firstChild as Text;
+      const range = document.createRange();
+      const lineOf = (from: number, to: number) => {
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return [...range.getClientRects()].map((rect) => Math.round(rect.top));
+      };
+      const words = [...text.data.matchAll(/\S+/g)].map((m) => lineOf(m.index!, m.index! + m[0].length));
+      return {
+        size: parseFloat(getComputedStyle(element).fontSize),
+        lines: new Set(words.flat()).size,
+        split: words.filter((tops) => new Set(tops).size > 1).length,
+      };
+    });
+    expect(size).toBeLessThan(68);
+    expect(size).toBeGreaterThan(34);
+    expect(split).toBe(0);
+    expect(lines).toBe(2);
+    expect((await box(headline)).height).toBeCloseTo(2 * size * 1.05, 0);
   });
 
   test('wide: the copy, 12, play 60, 10, the secondary row, 10, the best line', async ({ page }) => {

@@ -14,6 +14,7 @@ const pairHalo = pairColors.map((argb) => css(withAlpha(argb, 0.13)));
 const pairGlow = pairColors.map((argb) => css(withAlpha(argb, 0.12)));
 
 const fullTurn = Math.PI * 2;
+const plateBorderWidth = 1.5;
 const cellInset = 0.065;
 
 /** Paints one engine's board: plate, cells, hint, paths, then the endpoints with their glyphs. */
@@ -33,7 +34,12 @@ export class MivoraBoardPainter implements Painter {
     canvas.roundRect(0, 0, width, height, 0.3 * c);
     canvas.fillStyle = plateFill;
     canvas.fill();
-    canvas.lineWidth = 1.5;
+    // The outline lies inside the plate's edge: centred on it, the canvas would cut its outer half away on
+    // the straight sides.
+    const inset = plateBorderWidth / 2;
+    canvas.beginPath();
+    canvas.roundRect(inset, inset, width - 2 * inset, height - 2 * inset, Math.max(0, 0.3 * c - inset));
+    canvas.lineWidth = plateBorderWidth;
     canvas.strokeStyle = plateBorder;
     canvas.stroke();
 

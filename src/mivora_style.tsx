@@ -1,10 +1,11 @@
 import type { ComponentChild } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { useToolkitTexts } from './l10n/toolkit_texts';
 import { coral, css, inkGreen, linkBlue, mintCanvas, mintWash, withAlpha } from './palette';
 import type { SystemUi } from './platform/system_ui';
 import { transparentBarsDarkIcons } from './platform/system_ui';
 import { easeInOutCubic, useValueAnimation } from './ui/animation';
+import { fitted, useFitText } from './ui/fit_text';
 import { Icon } from './ui/icons';
 import type { Painter, Size } from './ui/painter';
 import { PainterCanvas } from './ui/painter_canvas';
@@ -245,10 +246,14 @@ export function MivoraDialog(props: {
   testId?: string;
 }) {
   const closeText = useToolkitTexts().close;
+  const title = useRef<HTMLHeadingElement>(null);
+  useFitText(title, props.title);
   return (
     <div class="mivora-dialog" data-testid={props.testId}>
       <div class="mivora-dialog-header">
-        <h2 class="mivora-dialog-title">{props.title}</h2>
+        <h2 ref={title} class={`mivora-dialog-title ${fitted}`}>
+          {props.title}
+        </h2>
         <Tooltip text={closeText}>
           <button
             type="button"

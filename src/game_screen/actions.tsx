@@ -1,4 +1,6 @@
 import type { JSX } from 'preact';
+import { useRef } from 'preact/hooks';
+import { fitted, useFitText } from '../ui/fit_text';
 import { Icon, type IconName } from '../ui/icons';
 import { pressable } from '../ui/pressable';
 import { Tooltip } from '../ui/tooltip';
@@ -17,6 +19,8 @@ export function _PrimaryAction(props: {
   height: number;
   testId?: string;
 }): JSX.Element {
+  const label = useRef<HTMLSpanElement>(null);
+  useFitText(label, props.label);
   return (
     <button
       type="button"
@@ -26,7 +30,9 @@ export function _PrimaryAction(props: {
       onClick={props.onPressed}
     >
       <Icon name="play_arrow" size={26} class="primary-action-icon" />
-      <span class={`primary-action-label ${twoLines}`}>{props.label}</span>
+      <span ref={label} class={`primary-action-label ${twoLines} ${fitted}`}>
+        {props.label}
+      </span>
       <Icon name="arrow_forward" size={23} class="primary-action-icon" />
     </button>
   );
@@ -41,6 +47,8 @@ export function _SecondaryAction(props: {
   emphasized: boolean;
   testId?: string;
 }): JSX.Element {
+  const label = useRef<HTMLSpanElement>(null);
+  useFitText(label, props.label);
   const enabled = props.onPressed !== undefined;
   const look = !enabled ? 'secondary-action-disabled' : props.emphasized ? 'secondary-action-emphasized' : '';
   return (
@@ -53,7 +61,9 @@ export function _SecondaryAction(props: {
       onClick={props.onPressed}
     >
       <Icon name={props.icon} size={21} />
-      <span class={`secondary-action-label ${twoLines}`}>{props.label}</span>
+      <span ref={label} class={`secondary-action-label ${twoLines} ${fitted}`}>
+        {props.label}
+      </span>
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { MivoraBoardPainter } from '../mivora_board';
 import { MivoraDialog } from '../mivora_style';
 import { css, inkGreen, withAlpha } from '../palette';
 import { showDialog } from '../ui/dialog_host';
+import { FitText } from '../ui/fit_text';
 import { Gap } from '../ui/gap';
 import { Icon } from '../ui/icons';
 import { PainterCanvas } from '../ui/painter_canvas';
@@ -20,7 +21,7 @@ const activeTrackColor = css(inkGreen);
 
 /** The haptics switch and the way to the language picker. */
 export function _settings(context: GameBuildContext): void {
-  context.game._releasePointer();
+  context.game._releaseForDialog();
   const loc = context.loc;
   void showDialog(
     (close) => (
@@ -47,7 +48,7 @@ export function _settings(context: GameBuildContext): void {
 
 /** How to play, beside the preview board; its button starts (or resumes) the game. */
 export function _help(context: GameBuildContext): void {
-  context.game._releasePointer();
+  context.game._releaseForDialog();
   const { game, loc } = context;
   void showDialog(
     (close) => (
@@ -73,7 +74,7 @@ export function _help(context: GameBuildContext): void {
 
 /** Opens the language picker over the game screen; the pick goes to the app root. */
 export function _language(context: GameBuildContext): void {
-  context.game._releasePointer();
+  context.game._releaseForDialog();
   void showGameLanguagePicker(context.onLanguageSelected, context.languageCode, context.loc.chooseLanguage);
 }
 
@@ -99,8 +100,8 @@ function _SettingsBody(props: {
         data-testid="haptics-toggle"
       >
         <span class="settings-row__texts">
-          <span class="settings-row__title">{loc.haptics}</span>
-          <span class="settings-row__subtitle">{loc.hapticsDescription}</span>
+          <FitText class="settings-row__title" text={loc.haptics} />
+          <FitText class="settings-row__subtitle" text={loc.hapticsDescription} />
         </span>
         <Switch id={switchId} checked={game._haptics} onChange={toggle} activeTrackColor={activeTrackColor} />
       </label>
@@ -111,8 +112,8 @@ function _SettingsBody(props: {
         onClick={props.onLanguage}
       >
         <Icon name="language" size={24} class="settings-row__icon" />
-        <span class="settings-row__title">{loc.language}</span>
-        <span class="settings-row__code">{props.languageCode.toUpperCase()}</span>
+        <FitText class="settings-row__title" text={loc.language} />
+        <FitText class="settings-row__code" text={props.languageCode.toUpperCase()} />
       </button>
     </div>
   );
@@ -125,10 +126,10 @@ function _HelpBody({ game, loc }: { game: _MivoraGameState; loc: AppLocalization
         <PainterCanvas painter={new MivoraBoardPainter(game._preview)} />
       </div>
       <Gap size={20} />
-      <p class="help-how">{loc.how}</p>
+      <FitText class="help-how" text={loc.how} />
       <Gap size={16} />
       <div class="help-guide">
-        <p class="help-guide__text">{loc.hintGuide}</p>
+        <FitText class="help-guide__text" text={loc.hintGuide} />
       </div>
     </div>
   );

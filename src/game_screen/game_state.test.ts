@@ -452,6 +452,46 @@ describe('commands', () => {
   });
 });
 
+describe('a release that celebrates a solve', () => {
+  // Each way the solving stroke can end is followed by exactly one rebuild, so the new best level shows.
+  it.each([
+    { by: 'the pointer lifting', end: (state: _MivoraGameState) => state._end(1) },
+    { by: 'a hint, refused on the solved board', end: (state: _MivoraGameState) => state._showHint() },
+    {
+      by: 'a dialog opening (language, settings, help)',
+      end: (state: _MivoraGameState) => state._releaseForDialog(),
+    },
+    { by: 'the back action', end: (state: _MivoraGameState) => state._homeViewSwitch() },
+  ])('ended by $by rebuilds once', async ({ end }) => {
+    const game = setup();
+    const { state, services } = game;
+    await settle();
+    state._start();
+    solveByPointer(state, { release: false });
+    forgetCalls(game);
+
+    end(state);
+    expect(state._activePointer).toBeNull();
+    expect(services.haptics.signals).toEqual(['mediumImpact']);
+    expect([state._newBest, state._bestLevel]).toEqual([true, 1]);
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog opening with no stroke to end requests no rebuild', () => {
+    const game = setup();
+    const { state } = game;
+    state._start();
+    drag(state, state._engine.solution[0].slice(0, 2), { release: false });
+    forgetCalls(game);
+
+    state._releaseForDialog();
+    expect(state._activePointer).toBeNull();
+    expect(game.rebuild).not.toHaveBeenCalled();
+    state._releaseForDialog();
+    expect(game.rebuild).not.toHaveBeenCalled();
+  });
+});
+
 describe('app lifecycle', () => {
   it('leaving the foreground during the solving stroke celebrates it then', async () => {
     const game = setup();
@@ -531,6 +571,19 @@ describe('pointer input', () => {
       // 100 pixels at 18.4 apart: 5.4 spacings, so 6 samples.
       game.state._move({ pointerId: 1, x: 106, y: 126 });
       expect(offered).toEqual([0, 0, 0, 5, 6, 6]);
+    });
+
+    it('the last sample is the position itself, also where q + d rounds onto the right edge', () => {
+      // A move from the bottom row up and across to just below row 2's lower edge, at the right edge: the
+      // sample before the last one still lies in row 3, and q + d lands on x = 460, off the board.
+      const q = { x: 64.1, y: 400 };
+      const p = { x: 459.99999999999994, y: 275.99 };
+      expect(q.x + (p.x - q.x)).toBe(460);
+      game.state._move({ pointerId: 1, ...q });
+      offered.length = 0;
+      game.state._move({ pointerId: 1, ...p });
+      expect(game.state._cell(p)).toBe(14);
+      expect(offered.slice(-2)).toEqual([19, 14]);
     });
 
     it('a move at the same position offers the last cell once and requests no rebuild', () => {

@@ -115,9 +115,9 @@ export class _MivoraGameState {
   }
 
   _showHint(): void {
-    this._releasePointer();
-    if (this._engine.revealHint() === null) return;
-    this._feedback();
+    const celebrated = this._releasePointer();
+    if (this._engine.revealHint() !== null) this._feedback();
+    else if (!celebrated) return;
     this._requestRebuild();
   }
 
@@ -137,13 +137,16 @@ export class _MivoraGameState {
     if (value) this._feedback();
   }
 
-  /** Ends the stroke in progress; the first release that finds the board solved celebrates it. */
-  _releasePointer(): void {
+  /**
+   * Ends the stroke in progress; the first release that finds the board solved celebrates it. Answers
+   * whether it did, so that a caller that would request no rebuild still shows the solve.
+   */
+  _releasePointer(): boolean {
     const engine = this._engine;
     engine.endStroke();
     this._activePointer = null;
     this._lastPointerPosition = null;
-    if (engine.state !== LinkState.solved || this._celebratedLevel === engine.level) return;
+    if (engine.state !== LinkState.solved || this._celebratedLevel === engine.level) return false;
     this._celebratedLevel = engine.level;
     this._feedback({ solved: true });
     this._newBest = engine.level > this._bestLevel;
@@ -151,6 +154,12 @@ export class _MivoraGameState {
       this._bestLevel = engine.level;
       void this._saveBest(engine.level);
     }
+    return true;
+  }
+
+  /** Ends the stroke before a dialog opens over the screen; a solve that this celebrates is shown at once. */
+  _releaseForDialog(): void {
+    if (this._releasePointer()) this._requestRebuild();
   }
 
   _feedback({ solved = false }: { solved?: boolean } = {}): void {
@@ -233,7 +242,8 @@ export class _MivoraGameState {
     let changed = false;
     for (let i = 1; i <= steps; i++) {
       const t = i / steps;
-      const cell = this._cellAt(qx + dx * t, qy + dy * t);
+      // The last sample is p itself: q + d can round past it, off a board the finger is still on.
+      const cell = i === steps ? this._cellAt(px, py) : this._cellAt(qx + dx * t, qy + dy * t);
       if (cell !== null && engine.move(cell)) changed = true;
     }
     // The move that solves the board stays silent: its signal comes on release.

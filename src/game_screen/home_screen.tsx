@@ -2,6 +2,7 @@ import type { JSX } from 'preact';
 import type { LinkEngine } from '../game/link_engine';
 import { LinkState } from '../game/link_engine';
 import { MivoraBoardPainter } from '../mivora_board';
+import { FitText } from '../ui/fit_text';
 import { Gap } from '../ui/gap';
 import { Icon } from '../ui/icons';
 import { useLayoutSize } from '../ui/layout_size';
@@ -60,19 +61,20 @@ function _homeCopy(context: GameBuildContext, compact: boolean, { showSubtitle =
   const headlineSize = !compact ? 34 : showSubtitle ? 26 : 22;
   return (
     <div class="home-copy">
-      <div
+      <FitText
         class={`home-headline ${twoLines}`}
         data-testid="home-headline"
-        style={{ fontSize: `${headlineSize / 16}rem` }}
-      >
-        {loc.headline}
-      </div>
+        style={{ '--ui-font-size': `${headlineSize / 16}rem` }}
+        text={loc.headline}
+      />
       {showSubtitle && (
         <>
           <Gap size={7} />
-          <div class={`home-subtitle ${twoLines}`} style={{ fontSize: `${(compact ? 14 : 16) / 16}rem` }}>
-            {loc.subtitle}
-          </div>
+          <FitText
+            class={`home-subtitle ${twoLines}`}
+            style={{ '--ui-font-size': `${(compact ? 14 : 16) / 16}rem` }}
+            text={loc.subtitle}
+          />
         </>
       )}
     </div>
@@ -113,7 +115,7 @@ function _homeActions(context: GameBuildContext, compact: boolean): JSX.Element 
       <div class="home-best-line">
         <Icon name="trophy" size={18} />
         <Gap size={7} />
-        <div class={`home-best-text ${twoLines}`}>{loc.bestProgress(game._bestLevel)}</div>
+        <FitText class={`home-best-text ${twoLines}`} text={loc.bestProgress(game._bestLevel)} />
       </div>
     </div>
   );

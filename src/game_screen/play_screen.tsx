@@ -3,6 +3,7 @@ import { LinkState } from '../game/link_engine';
 import { MivoraBrand } from '../mivora_style';
 import { css, inkGreen, linkBlue } from '../palette';
 import { ProgressStat } from '../progress_stat';
+import { FitText } from '../ui/fit_text';
 import { Gap } from '../ui/gap';
 import { Icon } from '../ui/icons';
 import { pressable } from '../ui/pressable';
@@ -122,11 +123,11 @@ function _levelHeading(context: GameBuildContext, compact: boolean, height: numb
       <div class="level-heading-lines">
         {!compact && (
           <>
-            <div class="level-heading-upper">{upper}</div>
+            <FitText class="level-heading-upper" text={upper} />
             <Gap size={4} />
           </>
         )}
-        <div class={`level-heading-title ${twoLines}`}>{title}</div>
+        <FitText class={`level-heading-title ${twoLines}`} text={title} />
       </div>
       <Gap size={8} />
       <_IconAction

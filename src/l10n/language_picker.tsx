@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { MivoraDialog } from '../mivora_style';
 import { css, inkGreen, withAlpha } from '../palette';
 import { showDialog } from '../ui/dialog_host';
+import { FitText } from '../ui/fit_text';
 import { Icon } from '../ui/icons';
 import { pressable } from '../ui/pressable';
 import { gameLanguages, type GameLanguage, type Locale } from './game_languages';
@@ -83,7 +84,7 @@ function LanguageRow(props: {
       data-testid={`language-${language.code}`}
       onClick={() => props.onPicked(language)}
     >
-      <span class="language-row__name">{language.nativeName}</span>
+      <FitText class="language-row__name" text={language.nativeName} />
       {current && <Icon name="check_circle" size={23} class="language-row__check" />}
     </button>
   );

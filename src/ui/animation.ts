@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { requestFrame } from './frame';
 
 /**
  * The CSS `cubic-bezier(x1, y1, x2, y2)` timing function: for a time t in 0..1, solves the curve's x for its
@@ -52,7 +53,8 @@ export const easeInOutCubic = cubicBezier(0.645, 0.045, 0.355, 1.0);
 
 /**
  * A value that runs from 0 to 1 over `durationMs`, eased by `curve`, starting when the component mounts.
- * Later renders neither restart nor retime it; `onComplete` (the latest one given) runs once when it ends.
+ * Later renders neither restart nor retime it; `onComplete` (the latest one given) runs once, in the frame
+ * after the one that shows 1.
  */
 export function useValueAnimation(options: {
   durationMs: number;
@@ -66,15 +68,13 @@ export function useValueAnimation(options: {
 
   useEffect(() => {
     const start = performance.now();
-    let frame = requestAnimationFrame(function step(now) {
+    let frame = requestFrame(function step(now) {
       const duration = durationMs.current;
       const t = duration > 0 ? Math.min(1, Math.max(0, (now - start) / duration)) : 1;
       setProgress(t);
-      if (t < 1) {
-        frame = requestAnimationFrame(step);
-      } else {
-        onComplete.current?.();
-      }
+      // The end is reported a frame after the last value is shown, so a caller that replaces the
+      // animated element then has let it be seen.
+      frame = requestFrame(t < 1 ? step : () => onComplete.current?.());
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { inAnimationFrame } from './frame';
 import type { Painter, Size } from './painter';
 import './painter_canvas.css';
 
@@ -6,7 +7,21 @@ interface CanvasHost {
   canvas: HTMLCanvasElement | null;
   painter: Painter;
   size: Size | null;
+  /** The device pixels the canvas covers, as the browser last reported them. */
+  pixels: Size | null;
   frame: number;
+}
+
+/**
+ * The size of the backing store: the device pixels the canvas covers, so that it is laid on them 1:1 (any
+ * other size is stretched by the compositor, and the drawing blurs). They are the browser's report while
+ * that agrees with the ratio (an emulated ratio goes unreported), else the CSS size times the ratio.
+ */
+function storeSize(host: CanvasHost, size: Size): Size {
+  const ratio = window.devicePixelRatio || 1;
+  const axis = (reported: number | undefined, css: number) =>
+    reported !== undefined && Math.abs(reported - css * ratio) < 1 ? reported : Math.round(css * ratio);
+  return { width: axis(host.pixels?.width, size.width), height: axis(host.pixels?.height, size.height) };
 }
 
 function paintNow(host: CanvasHost): void {
@@ -14,17 +29,23 @@ function paintNow(host: CanvasHost): void {
   host.frame = 0;
   const { canvas, size, painter } = host;
   if (!canvas || !size) return;
-  const ratio = window.devicePixelRatio || 1;
-  const width = Math.round(size.width * ratio);
-  const height = Math.round(size.height * ratio);
+  const { width, height } = storeSize(host, size);
   // Resizing the backing store clears it, so it is only done when the size really changed.
   if (canvas.width !== width) canvas.width = width;
   if (canvas.height !== height) canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) return;
+  const ratio = window.devicePixelRatio || 1;
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(0, 0, width, height);
-  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  context.setTransform(
+    size.width > 0 ? width / size.width : ratio,
+    0,
+    0,
+    size.height > 0 ? height / size.height : ratio,
+    0,
+    0,
+  );
   painter.paint(context, size);
 }
 
@@ -34,17 +55,27 @@ function schedule(host: CanvasHost): void {
 
 /**
  * A canvas that fills its positioned parent and lets `painter` draw on it in CSS pixels, sharp at any
- * device pixel ratio. It paints at most once per frame: on layout, on resize, and when a new painter asks to.
+ * device pixel ratio. It paints at most once per frame: on layout, on resize, and when a new painter asks to,
+ * in the next frame or, for a painter made by an animation frame, in that frame.
  */
 export function PainterCanvas(props: { painter: Painter; class?: string }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const host = useRef<CanvasHost>({ canvas: null, painter: props.painter, size: null, frame: 0 });
+  const host = useRef<CanvasHost>({
+    canvas: null,
+    painter: props.painter,
+    size: null,
+    pixels: null,
+    frame: 0,
+  });
 
   useLayoutEffect(() => {
     const current = host.current;
     const previous = current.painter;
     current.painter = props.painter;
-    if (previous !== props.painter && props.painter.shouldRepaint(previous)) schedule(current);
+    if (previous === props.painter || !props.painter.shouldRepaint(previous)) return;
+    // A painter made by an animation frame paints in it, with the value that frame computed.
+    if (inAnimationFrame()) paintNow(current);
+    else schedule(current);
   }, [props.painter]);
 
   useLayoutEffect(() => {
@@ -61,13 +92,27 @@ export function PainterCanvas(props: { painter: Painter; class?: string }) {
     // A new size is painted straight from the observer: it runs after layout and before this frame is
     // drawn, so the canvas never shows a stretched or blank frame.
     const resized = new ResizeObserver((entries) => {
-      const box = entries[entries.length - 1].contentRect;
+      const entry = entries[entries.length - 1];
+      const box = entry.contentRect;
+      const device = entry.devicePixelContentBoxSize?.[0];
+      current.pixels = device ? { width: device.inlineSize, height: device.blockSize } : null;
       const size = { width: box.width, height: box.height };
-      if (current.size && current.size.width === size.width && current.size.height === size.height) return;
+      const store = storeSize(current, size);
+      const same =
+        current.size?.width === size.width &&
+        current.size.height === size.height &&
+        canvas.width === store.width &&
+        canvas.height === store.height;
+      if (same) return;
       current.size = size;
       paintNow(current);
     });
-    resized.observe(canvas);
+    // Browsers that cannot report device pixels refuse that box; the CSS size then stands in.
+    try {
+      resized.observe(canvas, { box: 'device-pixel-content-box' });
+    } catch {
+      resized.observe(canvas);
+    }
 
     let ratioQuery: MediaQueryList | null = null;
     const followRatio = () => {

@@ -1,0 +1,303 @@
+import type { Page } from '@playwright/test';
+
+/** A text that does not fit: its ink leaves a box that holds it, or a line break splits a word. */
+export interface TextFault {
+  kind: 'ink outside its box' | 'word split';
+  text: string;
+  detail: string;
+}
+
+declare global {
+  interface Window {
+    __textFaults?: (rootSelector: string) => TextFault[];
+  }
+}
+
+/**
+ * Every visible text under `rootSelector`, checked line by line:
+ * - its ink (the glyphs' outline, measured by the canvas in the same font from the line's baseline) lies
+ *   inside every box that clips it (overflow, clip-path, paint containment), inside every painted box
+ *   around it (a border or a background: buttons, panels, rows, cards) and inside the screen, up to the
+ *   nearest scroll container, which only bounds it across; its lines keep inside their own block across;
+ * - no line break falls inside a word of `Intl.Segmenter`, nor right before a punctuation mark; in Japanese
+ *   every break is one between the phrases Chromium finds for `word-break: auto-phrase`.
+ */
+function textFaults(rootSelector: string): TextFault[] {
+  type Rect = { left: number; top: number; right: number; bottom: number };
+  type Bound = { name: string; rect: Rect; x: boolean; y: boolean };
+  const tolerance = 0.5;
+  const faults: TextFault[] = [];
+  const root = document.querySelector(rootSelector);
+  if (!root) throw new Error(`no ${rootSelector} to check`);
+  const px = (value: string) => parseFloat(value) || 0;
+  const range = document.createRange();
+  const measure = new OffscreenCanvas(1, 1).getContext('2d')!;
+
+  const segmenters = new Map<string, Intl.Segmenter>();
+  const wordsOf = (text: string, lang: string) => {
+    if (!segmenters.has(lang)) segmenters.set(lang, new Intl.Segmenter(lang, { granularity: 'word' }));
+    return [...segmenters.get(lang)!.segment(text)];
+  };
+
+  const describe = (element: Element) =>
+    element.getAttribute('data-testid') ??
+    `${element.tagName.toLowerCase()}${[...element.classList].map((name) => `.${name}`).join('')}`;
+
+  /** The boxes an element bounds its content by, and whether it scrolls its content up and down. */
+  const boundsCache = new Map<Element, { bounds: Bound[]; scrolls: boolean }>();
+  function boundsOf(element: Element): { bounds: Bound[]; scrolls: boolean } {
+    const cached = boundsCache.get(element);
+    if (cached) return cached;
+    const bounds: Bound[] = [];
+    const style = getComputedStyle(element);
+    const border = element.getBoundingClientRect();
+    const inner: Rect = {
+      left: border.left + px(style.borderLeftWidth),
+      top: border.top + px(style.borderTopWidth),
+      right: border.right - px(style.borderRightWidth),
+      bottom: border.bottom - px(style.borderBottomWidth),
+    };
+    const name = describe(element);
+    const scrolls = ['auto', 'scroll'].includes(style.overflowY);
+    // A box that scrolls up and down still must not hide text sideways.
+    const clipsX = style.overflowX !== 'visible';
+    const clipsY = ['hidden', 'clip'].includes(style.overflowY);
+    // `overflow: clip` may clip a margin outside the box.
+    const margin = style.overflowX === 'clip' ? px(style.overflowClipMargin.split(' ').at(-1) ?? '') : 0;
+    const clip = {
+      left: inner.left - margin,
+      top: inner.top - margin,
+      right: inner.right + margin,
+      bottom: inner.bottom + margin,
+    };
+    if (clipsX || clipsY) bounds.push({ name: `${name} (overflow)`, rect: clip, x: clipsX, y: clipsY });
+    if (/paint|strict|content/.test(style.contain))
+      bounds.push({ name: `${name} (contain)`, rect: inner, x: true, y: true });
+    const inset = /^inset\(([^)]*)\)/.exec(style.clipPath);
+    if (inset) {
+      const [t, r = t, b = t, l = r] = inset[1]
+        .split(/\s+/)
+        .map((v) => (v.endsWith('em') ? px(v) * px(style.fontSize) : px(v)));
+      const rect = {
+        left: border.left + l,
+        top: border.top + t,
+        right: border.right - r,
+        bottom: border.bottom - b,
+      };
+      bounds.push({ name: `${name} (clip-path)`, rect, x: true, y: true });
+    }
+    const painted =
+      element !== document.body &&
+      element !== document.documentElement &&
+      (px(style.borderTopWidth) > 0 || !/^(rgba\(0, 0, 0, 0\)|transparent)$/.test(style.backgroundColor));
+    if (painted) bounds.push({ name, rect: inner, x: !scrolls, y: !scrolls });
+    const found = { bounds, scrolls };
+    boundsCache.set(element, found);
+    return found;
+  }
+
+  /** Where Chromium breaks a Japanese text into phrases: after a first phrase of its own, each width from
+   * the start of the text up to a character makes the first line end at the last phrase boundary before it. */
+  const phraseCache = ((window as unknown as { __phrases?: Map<string, Set<number>> }).__phrases ??=
+    new Map());
+  function phraseBoundaries(text: string): Set<number> {
+    const cached = phraseCache.get(text);
+    if (cached) return cached;
+    const lead = 'はい。';
+    const probe = document.createElement('div');
+    probe.lang = 'ja';
+    probe.style.cssText =
+      'position:absolute;top:0;left:0;visibility:hidden;font:16px sans-serif;word-break:auto-phrase;width:max-content';
+    probe.textContent = lead + text;
+    document.body.append(probe);
+    const node = probe.firstChild as Text;
+    const top = (i: number) => {
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      return range.getClientRects()[0]?.top ?? null;
+    };
+    const widths: number[] = [];
+    for (let k = 1; k < text.length; k++) {
+      range.setStart(node, 0);
+      range.setEnd(node, lead.length + k);
+      widths.push(range.getBoundingClientRect().width);
+    }
+    const boundaries = new Set<number>();
+    for (const width of widths) {
+      probe.style.width = `${width + 0.5}px`;
+      const firstTop = top(0)!;
+      for (let i = 1; i < probe.textContent.length; i++) {
+        const t = top(i);
+        if (t === null || t <= firstTop + 1) continue;
+        if (i > lead.length) boundaries.add(i - lead.length);
+        break;
+      }
+    }
+    probe.remove();
+    phraseCache.set(text, boundaries);
+    return boundaries;
+  }
+
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    const text = node.data;
+    const element = node.parentElement!;
+    if (!text.trim() || !element.checkVisibility({ visibilityProperty: true })) continue;
+    const style = getComputedStyle(element);
+    const lang = element.closest('[lang]')?.getAttribute('lang') ?? 'en';
+
+    // The line of every character that is not a space, by the top of its box; a text on one line is one box.
+    range.selectNodeContents(node);
+    const whole = [...range.getClientRects()].filter((rect) => rect.width > 0);
+    const oneLine = whole.length === 1;
+    const tops: number[] = [];
+    const lineOf: (number | null)[] = [];
+    const boxOf: (DOMRect | null)[] = [];
+    for (let i = 0; i < text.length; i++) {
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      const rect = /\s/.test(text[i]) ? null : oneLine ? whole[0] : (range.getClientRects()[0] ?? null);
+      boxOf.push(rect);
+      if (!rect) {
+        lineOf.push(null);
+        continue;
+      }
+      let line = tops.findIndex((top) => Math.abs(top - rect.top) < 1);
+      if (line < 0) line = tops.push(rect.top) - 1;
+      lineOf.push(line);
+    }
+    const shown = (at: number) => `${text.slice(0, at).trimEnd()} / ${text.slice(at).trimStart()}`;
+
+    // Breaks: a character on another line than the last one before it that is not a space.
+    const words = wordsOf(text, lang);
+    const wordAt = (i: number) => words.findLast((word) => word.index <= i)!;
+    let previous: number | null = null;
+    for (let i = 0; i < text.length; i++) {
+      if (lineOf[i] === null) continue;
+      if (previous !== null && lineOf[i] !== lineOf[previous]) {
+        const after = wordAt(i);
+        const spaced = previous < i - 1;
+        if (after.index < i && after.isWordLike) {
+          faults.push({ kind: 'word split', text, detail: `inside a word: ${shown(i)}` });
+        } else if (!spaced && !after.isWordLike) {
+          faults.push({ kind: 'word split', text, detail: `before a mark: ${shown(i)}` });
+        } else if (lang === 'ja' && !phraseBoundaries(text).has(i)) {
+          faults.push({ kind: 'word split', text, detail: `inside a phrase: ${shown(i)}` });
+        } else if (lang !== 'ja' && !spaced && wordAt(previous).isWordLike) {
+          faults.push({ kind: 'word split', text, detail: `between joined words: ${shown(i)}` });
+        }
+      }
+      previous = i;
+    }
+
+    // Ink of each line: its boxes give the start and the baseline (the top of the font's ascent), the
+    // canvas the extent of the glyphs from there.
+    measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    measure.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+    const layoutWidth = (element as HTMLElement).offsetWidth;
+    const scale = layoutWidth > 0 ? element.getBoundingClientRect().width / layoutWidth : 1;
+    const containers: Bound[] = [];
+    let scrolled = false;
+    for (let e: Element | null = element; e; e = e.parentElement) {
+      const { bounds, scrolls } = boundsOf(e);
+      containers.push(...bounds.map((bound) => (scrolled ? { ...bound, y: false } : bound)));
+      if (scrolls) scrolled = true;
+    }
+    const screen = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    containers.push({ name: 'the screen', rect: screen, x: true, y: !scrolled });
+    let block: Element = element;
+    while (getComputedStyle(block).display === 'inline' && block.parentElement) block = block.parentElement;
+    const blockBox = block.getBoundingClientRect();
+    const slack = tolerance + Math.abs(px(style.letterSpacing));
+
+    tops.forEach((_, line) => {
+      const indices = lineOf.flatMap((l, i) => (l === line ? [i] : []));
+      const first = indices[0];
+      const last = indices[indices.length - 1];
+      const lineText = text.slice(first, last + 1);
+      const boxes = indices.map((i) => boxOf[i]!);
+      const start = Math.min(...boxes.map((b) => b.left));
+      const end = Math.max(...boxes.map((b) => b.right));
+      const metrics = measure.measureText(lineText);
+      const baseline = boxes[0].top + metrics.fontBoundingBoxAscent * scale;
+      const ink: Rect = {
+        left: start - metrics.actualBoundingBoxLeft * scale,
+        right: start + metrics.actualBoundingBoxRight * scale,
+        top: baseline - metrics.actualBoundingBoxAscent * scale,
+        bottom: baseline + metrics.actualBoundingBoxDescent * scale,
+      };
+      const leaves = (bound: Bound) =>
+        (bound.x && (ink.left < bound.rect.left - tolerance || ink.right > bound.rect.right + tolerance)) ||
+        (bound.y && (ink.top < bound.rect.top - tolerance || ink.bottom > bound.rect.bottom + tolerance));
+      const by = (a: number, b: number) => Math.max(0, a - b).toFixed(1);
+      const crossed = containers.find(leaves);
+      if (crossed) {
+        const r = crossed.rect;
+        faults.push({
+          kind: 'ink outside its box',
+          text,
+          detail:
+            `"${lineText}" leaves ${crossed.name} by left ${by(r.left, ink.left)} right ${by(ink.right, r.right)} ` +
+            `top ${by(r.top, ink.top)} bottom ${by(ink.bottom, r.bottom)}`,
+        });
+      } else if (start < blockBox.left - slack || end > blockBox.right + slack) {
+        faults.push({
+          kind: 'ink outside its box',
+          text,
+          detail: `"${lineText}" runs out of ${describe(block)} by left ${by(blockBox.left, start)} right ${by(end, blockBox.right)}`,
+        });
+      }
+    });
+  }
+  return faults;
+}
+
+/**
+ * Lays the page out at each text scale in turn, from the page itself: the root's font size, which the game
+ * reads its text scale from, as the reader's setting would set it. After each, waits until the page has
+ * settled (fonts loaded, the views measured and laid out again) and collects what does not fit under each
+ * of `rootSelectors`.
+ */
+export async function faultsAtTextScales(
+  page: Page,
+  rootSelectors: readonly string[],
+  textScales: readonly number[],
+): Promise<(TextFault & { textScale: number })[]> {
+  await page.evaluate(`window.__textFaults ??= ${textFaults.toString()}`);
+  return page.evaluate(
+    async ({ rootSelectors, textScales }) => {
+      const root = document.documentElement;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      // What is set during a frame's animation callbacks that frame lays out; the views follow through
+      // resize observers in its rendering, which deliver every size they change within it unless a change
+      // reaches back above them: then the browser reports undelivered notifications, and the next frame
+      // delivers them. So from the animation callbacks of the next frame on, a quiet page shows it all.
+      let undelivered = false;
+      const onError = (event: ErrorEvent) => {
+        if (event.message.includes('ResizeObserver')) undelivered = true;
+      };
+      window.addEventListener('error', onError);
+      const settle = async () => {
+        for (let tries = 0; tries < 60; tries++) {
+          undelivered = false;
+          await frame();
+          if (!undelivered && document.fonts.status === 'loaded') return;
+          await document.fonts.ready;
+        }
+      };
+      await frame();
+      const found: (TextFault & { textScale: number })[] = [];
+      for (const textScale of textScales) {
+        root.style.fontSize = `${textScale * 100}%`;
+        await settle();
+        for (const rootSelector of rootSelectors)
+          for (const fault of window.__textFaults!(rootSelector)) found.push({ ...fault, textScale });
+      }
+      root.style.fontSize = '';
+      await settle();
+      window.removeEventListener('error', onError);
+      return found;
+    },
+    { rootSelectors, textScales },
+  );
+}

@@ -1,0 +1,122 @@
+import type { JSX, RefObject } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useTextScale } from './text_scale';
+import './fit_text.css';
+
+/** Class of a fitted text; its own class gives its font size as `--ui-font-size`. */
+export const fitted = 'ui-fit';
+
+/**
+ * Japanese phrases as near as a pattern finds them: hiragana that open it (a verb before its noun), what is
+ * not hiragana, the hiragana after it (endings and particles) and its closing marks. It rather joins two
+ * phrases the browser parts than parts one.
+ */
+const phrase = /(?=\S)[\p{sc=Hiragana}ー]*[^\p{sc=Hiragana}\s]*[\p{sc=Hiragana}ー]*[、。！？」）]*/gu;
+const word = /\S+/g;
+const whole = /.+/gs;
+
+/**
+ * How much wider than the box its widest word is (1: as wide): one too wide for a line sticks out of it, or,
+ * in a text broken between phrases, is broken inside; a text that may not wrap is one word. (The scroll width
+ * of a clamped box counts lines it hides.)
+ */
+function widestWord(element: HTMLElement, text: Text, box: DOMRect): number {
+  const range = document.createRange();
+  const style = getComputedStyle(element);
+  const pieces = style.whiteSpace === 'nowrap' ? whole : style.wordBreak === 'auto-phrase' ? phrase : word;
+  let widest = 0;
+  for (const { index, 0: piece } of text.data.matchAll(pieces)) {
+    range.setStart(text, index);
+    range.setEnd(text, index + piece.length);
+    let width = 0;
+    for (const part of range.getClientRects()) width += part.width;
+    widest = Math.max(widest, width / box.width);
+  }
+  return widest;
+}
+
+/**
+ * A line below the box: past a clamp, or past a height it may not exceed. Measured on the text's own line
+ * boxes: the box's scroll height also counts the font's ascent and descent where they reach past a tight
+ * line height.
+ */
+function linesOverflow(element: HTMLElement, text: Text, box: DOMRect): boolean {
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  const lines = range.getClientRects();
+  const last = lines[lines.length - 1];
+  if (!last) return false;
+  const lineHeight = parseFloat(getComputedStyle(element).lineHeight) || last.height;
+  return last.bottom - (last.height - lineHeight) / 2 > box.bottom + 0.5;
+}
+
+/**
+ * Scales the text down, never up, to the largest share of its font size (down to a quarter) at which no word
+ * is wider than its box, and no line falls below it unless the text is back at its size at text scale 1: a
+ * text too long even then is cut as its style says, as it would be at that scale.
+ */
+function fit(element: HTMLElement, textScale: number): void {
+  const text = element.firstChild;
+  if (!(text instanceof Text)) return;
+  const style = element.style;
+  const atScaleOne = 1 / Math.max(1, textScale);
+  let widest = 0;
+  const fitsAt = (share: number) => {
+    style.setProperty('--ui-fit', `${share}`);
+    const box = element.getBoundingClientRect();
+    widest = widestWord(element, text, box);
+    return widest <= 1 && (share <= atScaleOne || !linesOverflow(element, text, box));
+  };
+  if (fitsAt(1)) {
+    style.removeProperty('--ui-fit');
+    return;
+  }
+  let fits = 1 / 4;
+  let fails = 1;
+  // A word's width follows the font size: where the widest word just fits is the place to look first.
+  if (widest > 1) {
+    const guess = Math.max(fits, 0.995 / widest);
+    if (fitsAt(guess)) [fits, fails] = [guess, Math.min(1, guess / 0.99)];
+    else fails = guess;
+  }
+  while (fails - fits > 0.01) {
+    const share = (fits + fails) / 2;
+    if (fitsAt(share)) fits = share;
+    else fails = share;
+  }
+  style.setProperty('--ui-fit', `${fits}`);
+}
+
+/** Keeps the text of `ref`'s element fitted as its box, its text, the text scale or the fonts change. */
+export function useFitText(ref: RefObject<HTMLElement>, text: string): void {
+  const textScale = useTextScale();
+  const scale = useRef(textScale);
+  scale.current = textScale;
+  useLayoutEffect(() => {
+    const element = ref.current!;
+    const refit = () => fit(element, scale.current);
+    const observer = new ResizeObserver(refit);
+    observer.observe(element);
+    document.fonts.addEventListener('loadingdone', refit);
+    return () => {
+      observer.disconnect();
+      document.fonts.removeEventListener('loadingdone', refit);
+    };
+  }, []);
+  useLayoutEffect(() => fit(ref.current!, textScale), [text, textScale]);
+}
+
+/** A fitted text, for views that cannot hold hooks of their own. */
+export function FitText({
+  text,
+  class: className,
+  ...rest
+}: { text: string; class: string } & Omit<JSX.HTMLAttributes<HTMLSpanElement>, 'class'>): JSX.Element {
+  const ref = useRef<HTMLSpanElement>(null);
+  useFitText(ref, text);
+  return (
+    <span ref={ref} class={`${fitted} ${className}`} {...rest}>
+      {text}
+    </span>
+  );
+}

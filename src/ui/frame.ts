@@ -1,0 +1,22 @@
+let inFrame = false;
+
+/**
+ * `requestAnimationFrame` for work that changes what the frame shows: while its callback runs, and until
+ * the renders it set off have run, `inAnimationFrame()` is true, so a canvas those renders repaint can paint
+ * at once; a frame requested now would only come after this one has been drawn.
+ */
+export function requestFrame(callback: (now: number) => void): number {
+  return requestAnimationFrame((now) => {
+    inFrame = true;
+    try {
+      callback(now);
+    } finally {
+      // Queued after the renders the callback set off, so it runs once they have.
+      queueMicrotask(() => (inFrame = false));
+    }
+  });
+}
+
+export function inAnimationFrame(): boolean {
+  return inFrame;
+}
