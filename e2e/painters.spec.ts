@@ -483,7 +483,8 @@ test.describe('splash', () => {
       const finishedAt = await page.evaluate(() => window.splashFinishedAt);
       expect(finishedAt).toHaveLength(1);
       expect(finishedAt[0]).toBeGreaterThanOrEqual(durationMs);
-      expect(finishedAt[0]).toBeLessThanOrEqual(durationMs + 17);
+      // The frame that reaches the end shows the complete mark; the next one reports completion.
+      expect(finishedAt[0]).toBeLessThanOrEqual(durationMs + 2 * 17);
       expect(await page.evaluate(() => window.barStyles)).toContainEqual(transparentBarsDarkIcons);
     });
   }
