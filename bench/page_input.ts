@@ -33,8 +33,8 @@ export interface PlayTap {
 export interface Move {
   /** From the start of the task that handles the move to the commit of the frame that follows. */
   toFrame: Work;
-  /** Everything the main thread did from that task until the next move. */
-  untilNextMove: number;
+  /** What the main thread did after that frame until the next move: work the move put off, and noise. */
+  afterFrame: number;
 }
 
 export interface InputRun {
@@ -73,7 +73,7 @@ function movesOf(trace: readonly TraceEvent[]): Move[] {
     const end = Math.min(commit?.end ?? next, next);
     return {
       toFrame: workIn(thread, { start: task.start, end }),
-      untilNextMove: totalOf(workIn(thread, { start: task.start, end: next })),
+      afterFrame: totalOf(workIn(thread, { start: end, end: next })),
     };
   });
 }

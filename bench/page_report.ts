@@ -75,7 +75,7 @@ function startupRows(builds: readonly RatioRuns[], ratio: number): Row[] {
           Math.floor(runs.length / 2)
         ];
         const tasks = middle.longTasks.map((task) => `${number(task.duration)} ${task.category}`).join(', ');
-        return { text: value > 0 ? `${value} (median run: ${tasks})` : '0', value };
+        return { text: value > 0 ? `${value}; median run: ${tasks}` : '0', value };
       }),
       { text: '0', holds: (value) => value === 0 },
     ),
@@ -92,7 +92,7 @@ function startupRows(builds: readonly RatioRuns[], ratio: number): Row[] {
       each((runs) => {
         const work = medianWork(runs.map((run) => run.work));
         const value = median(runs.map((run) => totalOf(run.work)));
-        return { text: `${ms(value)} (medians: ${workText(work)})`, value };
+        return { text: `${ms(value)}: ${workText(work)}`, value };
       }),
     ),
     row(
@@ -146,7 +146,7 @@ function inputRows(builds: readonly RatioRuns[]): Row[] {
           0.95,
         );
         const work = medianWork(runs.map((run) => run.tap.work));
-        return { text: `${ms(value)} (median work: ${workText(work)})`, value };
+        return { text: `${ms(value)}; median work ${workText(work)}`, value };
       }),
       { text: '≤ 50 ms', holds: (value) => value <= 50 },
     ),
@@ -176,16 +176,10 @@ function inputRows(builds: readonly RatioRuns[]): Row[] {
       }),
     ),
     row(
-      '  all the work a move causes, until the next move, p95',
+      '  work after that frame until the next move, mean',
       each((runs) => {
-        const value = median(
-          runs.map((run) =>
-            quantile(
-              run.moves.map((move) => move.untilNextMove),
-              0.95,
-            ),
-          ),
-        );
+        const moves = runs.flatMap((run) => run.moves);
+        const value = moves.reduce((sum, move) => sum + move.afterFrame, 0) / moves.length;
         return { text: ms(value), value };
       }),
     ),

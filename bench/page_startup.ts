@@ -32,7 +32,7 @@ export interface StartupRun {
   firstContentfulPaint: number;
   /** Frames the compositor dropped or showed without the main thread's update while something animated. */
   droppedFrames: number;
-  /** The main thread's time for each frame drawn after the first paint and before the home view. */
+  /** The main thread's time for each frame from navigation until the one that shows the home view. */
   splashFrames: number[];
   heapBytes: number;
   requests: Request[];
@@ -99,7 +99,7 @@ function startupOf(trace: readonly TraceEvent[]): Omit<StartupRun, 'heapBytes' |
       category: mainCategory(workIn(thread, task)),
     }));
   const splashFrames = eventsNamed(thread, 'ProxyMain::BeginMainFrame')
-    .filter((frame) => frame.start >= paint && frame.end <= anchor)
+    .filter((frame) => frame.start >= navigation.start && frame.end <= anchor)
     .map((frame) => frame.end - frame.start);
   return {
     readyAt: ready - navigation.start,
