@@ -71,11 +71,13 @@ function startupRows(builds: readonly RatioRuns[], ratio: number): Row[] {
       `start-up: long tasks (> ${longTaskMs} ms) until ready`,
       each((runs) => {
         const value = median(runs.map((run) => run.longTasks.length));
-        const middle = [...runs].sort((a, b) => a.totalBlocking - b.totalBlocking)[
-          Math.floor(runs.length / 2)
-        ];
+        // Of the runs with the median count, the one with the median blocking time shows which tasks.
+        const alike = runs
+          .filter((run) => run.longTasks.length === value)
+          .sort((a, b) => a.totalBlocking - b.totalBlocking);
+        const middle = alike[Math.floor(alike.length / 2)];
         const tasks = middle.longTasks.map((task) => `${number(task.duration)} ${task.category}`).join(', ');
-        return { text: value > 0 ? `${value}; median run: ${tasks}` : '0', value };
+        return { text: value > 0 ? `${value}: ${tasks}` : '0', value };
       }),
       { text: '0', holds: (value) => value === 0 },
     ),
