@@ -8,6 +8,7 @@ import { ratioRows, wholeRows, type RatioRuns, type WholeRuns } from './page_rep
 import { buildPage, servePage } from './page_server';
 import { measureStartup } from './page_startup';
 import { gameTarget, otherAppTarget, type Target } from './page_target';
+import { TraceLostError } from './page_trace';
 import { printTable } from './table';
 
 const moveCount = 50;
@@ -15,6 +16,18 @@ const levelCount = 100;
 
 function progress(text: string): void {
   process.stderr.write(`${text}\n`);
+}
+
+/** A run whose trace lost events is run again, up to twice; any other failure ends the benchmark. */
+async function unlessTraceLost<T>(run: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await run();
+    } catch (error) {
+      if (!(error instanceof TraceLostError) || attempt === 3) throw error;
+      progress('the trace lost events; running that run again');
+    }
+  }
 }
 
 /** Every target once per round, the order turned round each round, so drift in the machine's load is shared. */
@@ -31,9 +44,14 @@ async function measureRatio(
     if (round % 2 === 1) order.reverse();
     for (const index of order) {
       const target = targets[index];
-      runs[index].startup.push(await measureStartup(browsers.withoutGpu, target, ratio));
-      if (target.isGame)
-        runs[index].input.push(await measureInput(browsers.swiftShader, target, ratio, moveCount));
+      runs[index].startup.push(
+        await unlessTraceLost(() => measureStartup(browsers.withoutGpu, target, ratio)),
+      );
+      if (target.isGame) {
+        runs[index].input.push(
+          await unlessTraceLost(() => measureInput(browsers.swiftShader, target, ratio, moveCount)),
+        );
+      }
     }
   }
   return runs;

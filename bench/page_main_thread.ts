@@ -189,6 +189,10 @@ export function markAt(thread: MainThread, name: string): number {
 /** The end of the first commit of a frame that ends at or after `time`: that frame shows what was there. */
 export function frameCommittedAfter(thread: MainThread, time: number): number {
   const commit = eventsNamed(thread, 'Commit').find((event) => event.end >= time);
-  if (!commit) throw new Error(`no frame was committed after ${time.toFixed(1)} ms of the trace`);
+  if (!commit) {
+    throw new Error(
+      `no frame was committed after ${time.toFixed(1)} ms; the trace ends at ${thread.end.toFixed(1)} ms`,
+    );
+  }
   return commit.end;
 }

@@ -29,6 +29,9 @@ const categories = [
   'v8.execute',
 ];
 
+/** Chrome dropped events (its buffer was full): the trace cannot be read, though the run may be repeated. */
+export class TraceLostError extends Error {}
+
 /** Starts tracing the page; the function returned stops it and hands over every event. */
 export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
@@ -36,13 +39,21 @@ export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEv
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: categories, excludedCategories: ['*'] },
+    traceConfig: {
+      includedCategories: categories,
+      excludedCategories: ['*'],
+      // A slowed start-up on a busy machine writes tens of megabytes; a full buffer would drop the end.
+      traceBufferSizeInKb: 400_000,
+    },
   });
   return async () => {
-    const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    const complete = new Promise<boolean>((done) =>
+      cdp.once('Tracing.tracingComplete', ({ dataLossOccurred }) => done(dataLossOccurred)),
+    );
     await cdp.send('Tracing.end');
-    await complete;
+    const lost = await complete;
     cdp.off('Tracing.dataCollected', collect);
+    if (lost) throw new TraceLostError('the trace lost events');
     return events;
   };
 }
