@@ -3,10 +3,11 @@ export const shownBinding = 'benchShown';
 
 /**
  * Installed before the page's own scripts; the page itself is not changed. For each watched selector it
- * sets the user timing mark `bench:<name>` and calls the binding once, the first time an element that
- * matches takes a tap at its centre: present, with a box, and not covered (the hit test finds it). It
- * checks when the DOM changes and, while a present element is still covered, once a frame; what it does
- * costs the page a selector query per DOM change, and one hit test when an element appears.
+ * sets the user timing mark `bench:<name>` the first time an element that matches takes a tap at its
+ * centre (present, with a box, not covered: the hit test finds it), and calls the binding once the frame
+ * that shows it has been committed (a timer set from the next animation frame runs after that). It checks
+ * when the DOM changes and, while a present element is still covered, once a frame; what it does costs
+ * the page a selector query per DOM change, one hit test when an element appears, and one frame callback.
  */
 export function installProbe(watched: Record<string, string>, binding: string): void {
   const pending = new Map(Object.entries(watched));
@@ -32,7 +33,7 @@ export function installProbe(watched: Record<string, string>, binding: string): 
       }
       performance.mark(`bench:${name}`);
       pending.delete(name);
-      report(name);
+      requestAnimationFrame(() => setTimeout(() => report(name)));
     }
     if (pending.size === 0) observer.disconnect();
     else if (covered && !framePending) {

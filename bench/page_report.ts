@@ -64,7 +64,9 @@ function startupRows(builds: readonly RatioRuns[], ratio: number): Row[] {
       'start-up: navigation to ready (the home view takes input)',
       each((runs) => {
         const value = median(runs.map((run) => run.readyAt));
-        return { text: ms(value), value };
+        const unsettled = runs.filter((run) => !run.settled).length;
+        const note = unsettled > 0 ? ` (${unsettled} runs busy until their trace ended: at least)` : '';
+        return { text: `${ms(value)}${note}`, value };
       }),
     ),
     row(

@@ -20,7 +20,7 @@ export interface Phone {
   cdp: CDPSession;
   /** Every request the page completed, in order of completion. */
   requests: Request[];
-  /** Resolves once the watched element of this name has taken a tap. */
+  /** Resolves once the watched element of this name takes a tap and its frame has been committed. */
   shown(name: string, timeoutMs?: number): Promise<void>;
   close(): Promise<void>;
 }

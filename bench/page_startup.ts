@@ -26,6 +26,8 @@ export interface LongTask {
 /** One fresh load, from navigation until the home view takes input; times in ms after navigation start. */
 export interface StartupRun {
   readyAt: number;
+  /** False when long tasks went on until the trace ended: then start-up lasted at least this long. */
+  settled: boolean;
   longTasks: LongTask[];
   totalBlocking: number;
   work: Work;
@@ -89,9 +91,6 @@ function startupOf(trace: readonly TraceEvent[]): Omit<StartupRun, 'heapBytes' |
   for (const task of long) {
     if (task.end > ready && task.start < ready + quietMs) ready = task.end;
   }
-  if (ready + quietMs > thread.end) {
-    throw new Error(`the main thread had no ${quietMs} ms without a long task before the trace ended`);
-  }
   const longTasks = long
     .filter((task) => task.start < ready)
     .map((task) => ({
@@ -103,6 +102,7 @@ function startupOf(trace: readonly TraceEvent[]): Omit<StartupRun, 'heapBytes' |
     .map((frame) => frame.end - frame.start);
   return {
     readyAt: ready - navigation.start,
+    settled: ready + quietMs <= thread.end,
     longTasks,
     totalBlocking: longTasks.reduce((sum, task) => sum + task.duration - longTaskMs, 0),
     work: workIn(thread, { start: navigation.start, end: ready }),
@@ -127,7 +127,7 @@ export async function measureStartup(
     const stop = await startTrace(phone.cdp);
     await phone.page.goto(target.url, { waitUntil: 'commit' });
     await phone.shown('ready');
-    await sleep(2 * quietMs);
+    await sleep(3 * quietMs);
     const figures = startupOf(await stop());
     return { ...figures, heapBytes: await heapAfterGc(phone.cdp), requests: phone.requests };
   } finally {
