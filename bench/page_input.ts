@@ -2,7 +2,7 @@ import type { Browser, CDPSession } from '@playwright/test';
 import { cpuSlowdown, quietMs } from './page_conditions';
 import {
   eventsNamed,
-  frameCommittedAfter,
+  shownBy,
   mainThreadOf,
   markAt,
   totalOf,
@@ -48,7 +48,7 @@ function playTapOf(trace: readonly TraceEvent[]): PlayTap {
     (event) => event.name === 'EventTiming' && event.ph === 'b' && event.args?.data?.type === 'pointerup',
   );
   if (!lift) throw new Error('the trace holds no pointerup');
-  const span = { start: lift.ts / 1000, end: frameCommittedAfter(thread, markAt(thread, 'bench:board')) };
+  const span = { start: lift.ts / 1000, end: shownBy(thread, markAt(thread, 'bench:board')) };
   return { latency: span.end - span.start, work: workIn(thread, span) };
 }
 

@@ -24,7 +24,7 @@ export interface MainThread {
   events: Slice[];
   /** The thread's busy time cut into pieces, each the self time of one event and its category. */
   work: (Span & { category: WorkCategory })[];
-  /** The first time each user timing mark was set. */
+  /** The first time each user timing mark was set in the page's process. */
   marks: Map<string, number>;
   /** Where the trace ends. */
   end: number;
@@ -138,7 +138,8 @@ export function mainThreadOf(trace: readonly TraceEvent[]): MainThread {
 
   const marks = new Map<string, number>();
   for (const event of trace) {
-    if (event.cat === 'blink.user_timing' && !marks.has(event.name)) marks.set(event.name, event.ts / 1000);
+    if (event.cat !== 'blink.user_timing' || event.pid !== pid || marks.has(event.name)) continue;
+    marks.set(event.name, event.ts / 1000);
   }
   let end = 0;
   for (const event of trace) end = Math.max(end, (event.ts + (event.dur ?? 0)) / 1000);
@@ -186,13 +187,15 @@ export function markAt(thread: MainThread, name: string): number {
   return at;
 }
 
-/** The end of the first commit of a frame that ends at or after `time`: that frame shows what was there. */
-export function frameCommittedAfter(thread: MainThread, time: number): number {
-  const commit = eventsNamed(thread, 'Commit').find((event) => event.end >= time);
-  if (!commit) {
-    throw new Error(
-      `no frame was committed after ${time.toFixed(1)} ms; the trace ends at ${thread.end.toFixed(1)} ms`,
-    );
-  }
-  return commit.end;
+/**
+ * When what the page holds at `time` is on screen: the end of the commit of the frame running then, or
+ * else of the next frame. A frame that commits nothing had nothing new to show, so it was shown already.
+ */
+export function shownBy(thread: MainThread, time: number): number {
+  const frame = eventsNamed(thread, 'ProxyMain::BeginMainFrame').find((event) => event.end >= time);
+  if (!frame) return time;
+  const commit = eventsNamed(thread, 'Commit').find(
+    (event) => event.start >= frame.start && event.end <= frame.end,
+  );
+  return commit ? commit.end : time;
 }

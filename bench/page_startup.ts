@@ -3,7 +3,7 @@ import { cpuSlowdown, longTaskMs, quietMs } from './page_conditions';
 import { heapAfterGc } from './page_heap';
 import {
   eventsNamed,
-  frameCommittedAfter,
+  shownBy,
   mainCategory,
   mainThreadOf,
   markAt,
@@ -82,7 +82,7 @@ function startupOf(trace: readonly TraceEvent[]): Omit<StartupRun, 'heapBytes' |
   const navigation = navigationOf(trace);
   const paint = firstContentfulPaintAt(trace, navigation.id);
   const anchor = markAt(thread, 'bench:ready');
-  const shownAt = frameCommittedAfter(thread, anchor);
+  const shownAt = shownBy(thread, anchor);
 
   const long = thread.tasks.filter(
     (task) => task.start >= navigation.start && task.end - task.start > longTaskMs,
