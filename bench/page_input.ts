@@ -42,8 +42,14 @@ export interface InputRun {
   moves: Move[];
 }
 
+const isDispatchOf =
+  (...types: string[]) =>
+  (event: Pick<TraceEvent, 'name' | 'args'>) =>
+    event.name === 'EventDispatch' && types.includes(event.args?.data?.type);
+const isMove = isDispatchOf('pointermove', 'touchmove');
+
 function playTapOf(trace: readonly TraceEvent[]): PlayTap {
-  const thread = mainThreadOf(trace);
+  const thread = mainThreadOf(trace, isDispatchOf('pointerup', 'click'));
   const lift = trace.find(
     (event) => event.name === 'EventTiming' && event.ph === 'b' && event.args?.data?.type === 'pointerup',
   );
@@ -54,11 +60,11 @@ function playTapOf(trace: readonly TraceEvent[]): PlayTap {
 
 /** Each move is the task that dispatched its pointermove and touchmove. */
 function movesOf(trace: readonly TraceEvent[]): Move[] {
-  const thread = mainThreadOf(trace);
+  const thread = mainThreadOf(trace, isMove);
   const handled: { task: Slice; dispatched: number }[] = [];
   let taskIndex = 0;
   for (const dispatch of eventsNamed(thread, 'EventDispatch')) {
-    if (!['pointermove', 'touchmove'].includes(dispatch.args?.data?.type)) continue;
+    if (!isMove(dispatch)) continue;
     while (taskIndex < thread.tasks.length && thread.tasks[taskIndex].end < dispatch.end) taskIndex++;
     const candidate = thread.tasks[taskIndex];
     const task = candidate && candidate.start <= dispatch.start ? candidate : dispatch;

@@ -71,30 +71,34 @@ function categoryOfEvent(name: string): WorkCategory | undefined {
   return categoryOf.get(name);
 }
 
-/** The renderer main thread that ran the most tasks: with one page per browser context, the page's. */
-function pageThread(events: readonly TraceEvent[]): { pid: number; tid: number } {
-  const mainThreads = new Set(
-    events
-      .filter(
-        (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
-      )
-      .map((event) => `${event.pid}:${event.tid}`),
+/**
+ * The main thread of the page's renderer: the process with the most events that only the page's renderer
+ * records (its navigation, its input). Other renderers share the trace, the spare one Chrome keeps warm
+ * among them, and may run more tasks.
+ */
+function pageThread(
+  events: readonly TraceEvent[],
+  isPageEvent: (event: TraceEvent) => boolean,
+): { pid: number; tid: number } {
+  const counts = new Map<number, number>();
+  for (const event of events) if (isPageEvent(event)) counts.set(event.pid, (counts.get(event.pid) ?? 0) + 1);
+  const [pid] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? [];
+  const main = events.find(
+    (event) =>
+      event.pid === pid &&
+      event.ph === 'M' &&
+      event.name === 'thread_name' &&
+      event.args?.name === 'CrRendererMain',
   );
-  const busy = new Map<string, number>();
-  for (const event of events) {
-    const key = `${event.pid}:${event.tid}`;
-    if (event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(key)) {
-      busy.set(key, (busy.get(key) ?? 0) + (event.dur ?? 0));
-    }
-  }
-  const [key] = [...busy].sort((a, b) => b[1] - a[1])[0] ?? [];
-  if (!key) throw new Error('the trace holds no task of a renderer main thread');
-  const [pid, tid] = key.split(':').map(Number);
-  return { pid, tid };
+  if (!main) throw new Error("the trace holds no main thread of the page's renderer");
+  return { pid: main.pid, tid: main.tid };
 }
 
-export function mainThreadOf(trace: readonly TraceEvent[]): MainThread {
-  const { pid, tid } = pageThread(trace);
+export function mainThreadOf(
+  trace: readonly TraceEvent[],
+  isPageEvent: (event: TraceEvent) => boolean,
+): MainThread {
+  const { pid, tid } = pageThread(trace, isPageEvent);
   const events: Slice[] = trace
     .filter((event) => event.pid === pid && event.tid === tid && event.ph === 'X' && event.dur !== undefined)
     .map((event) => ({

@@ -40,13 +40,13 @@ export interface StartupRun {
   requests: Request[];
 }
 
+const isNavigation = (event: TraceEvent) =>
+  event.name === 'navigationStart' &&
+  event.args?.data?.isLoadingMainFrame &&
+  String(event.args.data.documentLoaderURL).startsWith('http');
+
 function navigationOf(trace: readonly TraceEvent[]): { start: number; id: string } {
-  const navigations = trace.filter(
-    (event) =>
-      event.name === 'navigationStart' &&
-      event.args?.data?.isLoadingMainFrame &&
-      String(event.args.data.documentLoaderURL).startsWith('http'),
-  );
+  const navigations = trace.filter(isNavigation);
   const last = navigations[navigations.length - 1];
   if (!last) throw new Error('the trace holds no navigation');
   return { start: last.ts / 1000, id: last.args.data.navigationId };
@@ -78,7 +78,7 @@ function droppedFramesIn(trace: readonly TraceEvent[], thread: MainThread, from:
  * there on the main thread has no long task for `quietMs`.
  */
 function startupOf(trace: readonly TraceEvent[]): Omit<StartupRun, 'heapBytes' | 'requests'> {
-  const thread = mainThreadOf(trace);
+  const thread = mainThreadOf(trace, isNavigation);
   const navigation = navigationOf(trace);
   const paint = firstContentfulPaintAt(trace, navigation.id);
   const anchor = markAt(thread, 'bench:ready');
