@@ -1,71 +1,111 @@
-import { chromium, type Browser } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import {
-  measureBlankPageHeap,
-  measureLevels,
-  measureLoad,
-  measureLongFrames,
-  measurePointerMoves,
-  type LoadFigures,
-} from './page_measures';
-import { budgetRows, printTable } from './page_report';
+import { withBrowsers, type Browsers } from './page_browser';
+import { bytesOf } from './page_bytes';
+import { cpuSlowdown, pixelRatios } from './page_conditions';
+import { measureInput } from './page_input';
+import { measureLevels } from './page_levels';
+import { parseOptions } from './page_options';
+import { ratioRows, wholeRows, type RatioRuns, type WholeRuns } from './page_report';
 import { buildPage, servePage } from './page_server';
+import { measureStartup } from './page_startup';
+import { gameTarget, otherAppTarget, type Target } from './page_target';
+import { TraceLostError } from './page_trace';
+import { printTable } from './table';
 
-const cpuSlowdown = 4;
-const freshLoads = 7;
-const moveCount = 300;
+const moveCount = 50;
 const levelCount = 100;
-const seed = 2024;
 
-// Without a GPU, Chromium composites in software and copies each canvas frame on the page's thread, which
-// a phone's GPU does elsewhere; SwiftShader (a GPU in software) takes that work off the thread, as on a
-// phone, but its slow frames would show up as long animation frames. So the pointer moves are measured on
-// SwiftShader and everything else without a GPU.
-const withoutGpu = ['--disable-gpu'];
-const withSwiftShader = ['--use-angle=swiftshader'];
+function progress(text: string): void {
+  process.stderr.write(`${text}\n`);
+}
 
-async function withBrowser<T>(args: string[], run: (browser: Browser) => Promise<T>): Promise<T> {
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(executablePath)) {
-    throw new Error(`Chromium not found at ${executablePath}: install it or set CHROMIUM_PATH`);
-  }
-  const browser = await chromium.launch({
-    executablePath,
-    args: [...args, '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
-    return await run(browser);
-  } finally {
-    await browser.close();
+/** A run whose trace lost events is run again, up to twice; any other failure ends the benchmark. */
+async function unlessTraceLost<T>(run: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await run();
+    } catch (error) {
+      if (!(error instanceof TraceLostError) || attempt === 3) throw error;
+      progress('the trace lost events; running that run again');
+    }
   }
 }
 
+/** Every target once per round, the order turned round each round, so drift in the machine's load is shared. */
+async function measureRatio(
+  browsers: Browsers,
+  targets: readonly Target[],
+  ratio: number,
+  rounds: number,
+): Promise<RatioRuns[]> {
+  const runs = targets.map((): RatioRuns => ({ startup: [], input: [] }));
+  for (let round = 0; round < rounds; round++) {
+    progress(`pixel ratio ${ratio}: round ${round + 1} of ${rounds}`);
+    const order = [...targets.keys()];
+    if (round % 2 === 1) order.reverse();
+    for (const index of order) {
+      const target = targets[index];
+      runs[index].startup.push(
+        await unlessTraceLost(() => measureStartup(browsers.withoutGpu, target, ratio)),
+      );
+      if (target.isGame) {
+        runs[index].input.push(
+          await unlessTraceLost(() => measureInput(browsers.swiftShader, target, ratio, moveCount)),
+        );
+      }
+    }
+  }
+  return runs;
+}
+
 async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
   const started = Date.now();
+  progress('building the page');
   buildPage();
   const server = await servePage();
-  const url = `${server.origin}/?seed=${seed}`;
+  const targets = [gameTarget('game', `${server.origin}/`)];
+  if (options.compare) {
+    targets.push(
+      options.compareReady
+        ? otherAppTarget('compared', options.compare, options.compareReady)
+        : gameTarget('compared', options.compare),
+    );
+  }
   try {
-    const figures = await withBrowser(withoutGpu, async (browser) => {
-      const loads: LoadFigures[] = [];
-      for (let i = 0; i < freshLoads; i++) loads.push(await measureLoad(browser, url, cpuSlowdown));
-      const blankPageHeapBytes = await measureBlankPageHeap(browser);
-      const longFrames = await measureLongFrames(browser, url, seed, cpuSlowdown);
-      // Unthrottled, or the hundred levels would take minutes.
-      const levels = await measureLevels(browser, url, seed, levelCount, 1);
-      return { loads, blankPageHeapBytes, longFrames, levelCount, ...levels };
+    await withBrowsers(async (browsers) => {
+      console.log(
+        `Chromium ${browsers.version}, 390 x 844 touch, ${cpuSlowdown}x CPU slowdown; medians of ` +
+          `${options.runs} runs per build and pixel ratio${targets.length > 1 ? ', alternating' : ''}.\n` +
+          'Start-up without a GPU (compositing and canvases on the page thread); the Play tap and the ' +
+          'finger moves on SwiftShader (a GPU in software). Main-thread times are trace events summed.',
+      );
+      for (const target of targets) console.log(`${target.label}: ${target.url}`);
+      const labels = targets.map((target) => target.label);
+      const compared = targets.length > 1;
+      let firstLoads: RatioRuns[] = [];
+      for (const ratio of pixelRatios) {
+        const runs = await measureRatio(browsers, targets, ratio, options.runs);
+        if (ratio === pixelRatios[0]) firstLoads = runs;
+        printTable(`device pixel ratio ${ratio}`, labels, ratioRows(runs, ratio), { ratio: compared });
+      }
+      const whole: WholeRuns[] = [];
+      for (const [index, target] of targets.entries()) {
+        progress(`${target.label}: ${levelCount} levels`);
+        whole.push({
+          bytes: await bytesOf(firstLoads[index].startup[0].requests),
+          levels: target.isGame
+            ? await measureLevels(browsers.withoutGpu, target, pixelRatios[0], levelCount)
+            : null,
+        });
+      }
+      printTable('any pixel ratio (bytes; levels at ratio 3, no slowdown)', labels, wholeRows(whole), {
+        ratio: compared,
+      });
     });
-    const pointer = await withBrowser(withSwiftShader, (browser) =>
-      measurePointerMoves(browser, url, seed, cpuSlowdown, moveCount),
-    );
-    printTable(budgetRows({ ...figures, pointer }));
-    const seconds = ((Date.now() - started) / 1000).toFixed(0);
-    console.log(
-      `${cpuSlowdown}x CPU slowdown unless noted; pointer moves on SwiftShader, the rest without GPU; ${seconds} s`,
-    );
   } finally {
     await server.close();
   }
+  console.log(`\n${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
 await main();

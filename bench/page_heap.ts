@@ -13,17 +13,25 @@ interface HeapSnapshot {
   nodes: number[];
 }
 
+export interface HeapStatistics {
+  /** Every object's own size, summed over a snapshot taken after a full collection. */
+  totalBytes: number;
+  /** Of that, V8's compiled code: bytecode, machine code and their metadata (nodes of type "code"). */
+  compiledCodeBytes: number;
+}
+
 /**
- * Bytes of V8's compiled code (bytecode, machine code and their metadata) in a heap snapshot. The
- * optimising compilers keep adding machine code while a page warms up, which is no leak.
+ * The totals DevTools shows as a heap snapshot's statistics. The optimising compilers keep adding machine
+ * code while a page warms up, which is no leak, so growth is judged without it.
  */
-export async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+export async function heapStatistics(cdp: CDPSession): Promise<HeapStatistics> {
   let json = '';
   const collect = ({ chunk }: { chunk: string }) => {
     json += chunk;
   };
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   try {
+    await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -33,9 +41,11 @@ export async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
   const typeField = fields.indexOf('type');
   const sizeField = fields.indexOf('self_size');
   const codeType = snapshot.meta.node_types[0].indexOf('code');
-  let bytes = 0;
+  let totalBytes = 0;
+  let compiledCodeBytes = 0;
   for (let i = 0; i < nodes.length; i += fields.length) {
-    if (nodes[i + typeField] === codeType) bytes += nodes[i + sizeField];
+    totalBytes += nodes[i + sizeField];
+    if (nodes[i + typeField] === codeType) compiledCodeBytes += nodes[i + sizeField];
   }
-  return bytes;
+  return { totalBytes, compiledCodeBytes };
 }

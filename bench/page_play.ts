@@ -43,9 +43,14 @@ export function cellCentre({ x, y, extent, size }: BoardGeometry, cell: number):
   return { x: x + ((cell % size) + 0.5) * side, y: y + (Math.floor(cell / size) + 0.5) * side };
 }
 
-async function tap(cdp: CDPSession, testId: string): Promise<void> {
+/** Where a finger taps the element with this test id: the centre of its box. */
+export async function tapPointOf(cdp: CDPSession, testId: string): Promise<Point> {
   const box = await boxOf(cdp, testId);
-  await tapAt(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function tap(cdp: CDPSession, testId: string): Promise<void> {
+  await tapAt(cdp, await tapPointOf(cdp, testId));
 }
 
 /** The cells a stroke moves to: every cell, or (fast) only where the path turns and where it ends. */

@@ -1,104 +1,252 @@
-import type { HeapPoint, LoadFigures, PointerMoveFigures } from './page_measures';
-import type { LongFrame } from './page_probe';
+import type { Bytes } from './page_bytes';
+import { frameBudgetMs, longTaskMs } from './page_conditions';
+import type { InputRun } from './page_input';
+import type { LevelsRun } from './page_levels';
+import { noWork, totalOf, workCategories, type Work } from './page_main_thread';
+import type { StartupRun } from './page_startup';
 import { median, quantile } from './page_stats';
+import type { Cell, Row } from './table';
 
-export interface PageFigures {
-  loads: LoadFigures[];
-  blankPageHeapBytes: number;
-  longFrames: LongFrame[];
-  pointer: PointerMoveFigures;
-  levelCount: number;
-  afterFirstLevel: HeapPoint;
-  afterLastLevel: HeapPoint;
+/** The runs of one build at one pixel ratio. */
+export interface RatioRuns {
+  startup: StartupRun[];
+  /** Empty for a build that is not the game's. */
+  input: InputRun[];
 }
 
-type Row = [what: string, measured: string, budget: string, ok: boolean];
+export interface WholeRuns {
+  bytes: Bytes;
+  levels: LevelsRun | null;
+}
 
+const number = (value: number) => value.toFixed(value >= 100 ? 0 : 1);
+const ms = (value: number) => `${number(value)} ms`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
 const MB = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
-const ms = (value: number) => `${value.toFixed(1)} ms`;
 const percent = (value: number) => `${value >= 0 ? '+' : ''}${(value * 100).toFixed(1)} %`;
-const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
+const workText = (work: Work) =>
+  workCategories.map((category) => `${category} ${number(work[category])}`).join(', ');
+const none: Cell = { text: '—', value: null };
 
-function heapGrowthRow(what: string, first: number, last: number): Row {
-  const growth = last / first - 1;
-  return [what, `${percent(growth)} (${MB(first)} to ${MB(last)})`, '≤ +10 %', growth <= 0.1];
+function medianWork(works: readonly Work[]): Work {
+  const result = noWork();
+  for (const category of workCategories) result[category] = median(works.map((work) => work[category]));
+  return result;
 }
 
-/** One row per budget: what was measured, the figure, the budget and whether it holds. */
-export function budgetRows(figures: PageFigures): Row[] {
-  const { loads, longFrames, pointer, afterFirstLevel: first, afterLastLevel: last } = figures;
-  const resources = loads[0].resources;
-  const scripts = resources.filter((resource) => resource.type === 'script');
-  const jsBytes = sum(scripts.map((resource) => resource.gzipBytes));
-  const allBytes = sum(resources.map((resource) => resource.gzipBytes));
-  const paint = median(loads.map((load) => load.firstContentfulPaint));
-  const heap = median(loads.map((load) => load.heapBytes));
-  // The budget is the game's own work for a move; the browser's rendering of the frame is shown beside it.
-  const moves = pointer.moves.map((move) => move.handler + move.repaint);
-  const moveP95 = quantile(moves, 0.95);
-  const handler = median(pointer.moves.map((move) => move.handler));
-  const repaint = median(pointer.moves.map((move) => move.repaint));
-  const frameP95 = quantile(
-    pointer.moves.map((move) => move.handler + move.frame),
-    0.95,
-  );
-  const longest = longFrames.reduce<LongFrame | null>(
-    (a, b) => (a && a.duration >= b.duration ? a : b),
-    null,
-  );
-  const size = `${pointer.boardSize} x ${pointer.boardSize}`;
-  return [
-    [`JavaScript shipped, gzip (${scripts.length} files)`, kB(jsBytes), '≤ 30 kB', jsBytes <= 30_000],
-    [`first load in all, gzip (${resources.length} requests)`, kB(allBytes), '≤ 200 kB', allBytes <= 200_000],
-    [`navigation to first contentful paint, median of ${loads.length}`, ms(paint), '≤ 120 ms', paint <= 120],
-    [
-      `JS heap after load, median of ${loads.length}`,
-      `${MB(heap)} (a blank page: ${MB(figures.blankPageHeapBytes)})`,
-      '≤ 2 MB',
-      heap <= 2_000_000,
-    ],
-    [
-      `pointer move: handler and repaint, p95 of ${moves.length} on ${size}`,
-      `${ms(moveP95)} (medians: handler ${ms(handler)}, repaint ${ms(repaint)}; ` +
-        `with the frame's rendering, p95 ${ms(frameP95)})`,
-      '≤ 4 ms',
-      moveP95 <= 4,
-    ],
-    [
-      'long animation frames, Play to level 1 solved',
-      longest
-        ? `${longFrames.length} (longest ${ms(longest.duration)}: ${ms(longest.scripts)} in scripts, ` +
-          `top ${longest.topScript})`
-        : '0',
-      '0',
-      longFrames.length === 0,
-    ],
-    heapGrowthRow(
-      `JS heap growth, level 1 to ${figures.levelCount} (no slowdown)`,
-      first.heapBytes,
-      last.heapBytes,
-    ),
-    heapGrowthRow(
-      '  the same without V8 compiled code',
-      first.heapBytes - first.compiledCodeBytes,
-      last.heapBytes - last.compiledCodeBytes,
-    ),
-  ];
-}
-
-export function printTable(rows: Row[]): void {
-  const lines = [
-    ['what', 'measured', 'budget', ''],
-    ...rows.map(([what, measured, budget, ok]) => [what, measured, budget, ok ? 'ok' : 'OVER']),
-  ];
-  const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)));
-  for (const line of lines) {
-    console.log(
-      line
-        .map((cell, column) => cell.padEnd(widths[column]))
-        .join('  ')
-        .trimEnd(),
-    );
+function meanWork(works: readonly Work[]): Work {
+  const result = noWork();
+  for (const category of workCategories) {
+    result[category] = works.reduce((sum, work) => sum + work[category], 0) / works.length;
   }
+  return result;
+}
+
+function row(
+  figure: string,
+  cells: (Cell | null)[],
+  budget?: { text: string; holds: (value: number) => boolean },
+): Row {
+  const filled = cells.map((cell) => cell ?? none);
+  const game = filled[0].value;
+  return {
+    figure,
+    cells: filled,
+    budget: budget?.text ?? '',
+    holds: budget && game !== null ? budget.holds(game) : null,
+  };
+}
+
+function startupRows(builds: readonly RatioRuns[], ratio: number): Row[] {
+  const each = (cell: (runs: StartupRun[]) => Cell) => builds.map((build) => cell(build.startup));
+  return [
+    row(
+      'start-up: navigation to ready (the home view takes input)',
+      each((runs) => {
+        const value = median(runs.map((run) => run.readyAt));
+        const unsettled = runs.filter((run) => !run.settled).length;
+        const note = unsettled > 0 ? ` (${unsettled} runs busy until their trace ended: at least)` : '';
+        return { text: `${ms(value)}${note}`, value };
+      }),
+    ),
+    row(
+      `start-up: long tasks (> ${longTaskMs} ms) until ready`,
+      each((runs) => {
+        const value = median(runs.map((run) => run.longTasks.length));
+        // Of the runs with the median count, the one with the median blocking time shows which tasks.
+        const alike = runs
+          .filter((run) => run.longTasks.length === value)
+          .sort((a, b) => a.totalBlocking - b.totalBlocking);
+        const middle = alike[Math.floor(alike.length / 2)];
+        const tasks = middle.longTasks.map((task) => `${number(task.duration)} ${task.category}`).join(', ');
+        return { text: value > 0 ? `${value}: ${tasks}` : '0', value };
+      }),
+      { text: '0', holds: (value) => value === 0 },
+    ),
+    row(
+      'start-up: total blocking time until ready',
+      each((runs) => {
+        const value = median(runs.map((run) => run.totalBlocking));
+        return { text: ms(value), value };
+      }),
+      { text: '≤ 50 ms', holds: (value) => value <= 50 },
+    ),
+    row(
+      'start-up: main-thread work until ready',
+      each((runs) => {
+        const work = medianWork(runs.map((run) => run.work));
+        const value = median(runs.map((run) => totalOf(run.work)));
+        return { text: `${ms(value)}: ${workText(work)}`, value };
+      }),
+    ),
+    row(
+      'splash: dropped frames while it animates',
+      each((runs) => {
+        const value = median(runs.map((run) => run.droppedFrames));
+        return { text: String(value), value };
+      }),
+      { text: '0', holds: (value) => value === 0 },
+    ),
+    row(
+      "splash: the longest frame's main-thread time",
+      each((runs) => {
+        const value = median(runs.map((run) => Math.max(0, ...run.splashFrames)));
+        const frames = runs.flatMap((run) => run.splashFrames);
+        const count = median(runs.map((run) => run.splashFrames.length));
+        const typical = frames.length > 0 ? `, median ${ms(median(frames))}` : '';
+        return { text: `${ms(value)} (${count} frames${typical})`, value };
+      }),
+      { text: `≤ ${ms(frameBudgetMs)}`, holds: (value) => value <= frameBudgetMs },
+    ),
+    row(
+      'first contentful paint',
+      each((runs) => {
+        const value = median(runs.map((run) => run.firstContentfulPaint));
+        return { text: ms(value), value };
+      }),
+      ratio === 1 ? { text: '≤ 120 ms', holds: (value) => value <= 120 } : undefined,
+    ),
+    row(
+      'JS heap after load',
+      each((runs) => {
+        const value = median(runs.map((run) => run.heapBytes));
+        return { text: MB(value), value };
+      }),
+      { text: '≤ 2 MB', holds: (value) => value <= 2_000_000 },
+    ),
+  ];
+}
+
+function inputRows(builds: readonly RatioRuns[]): Row[] {
+  const each = (cell: (runs: InputRun[]) => Cell) =>
+    builds.map((build) => (build.input.length > 0 ? cell(build.input) : null));
+  const taps = builds[0].input.length;
+  return [
+    row(
+      `Play tap to the first frame of the play view, p95 of ${taps}`,
+      each((runs) => {
+        const value = quantile(
+          runs.map((run) => run.tap.latency),
+          0.95,
+        );
+        const work = medianWork(runs.map((run) => run.tap.work));
+        return { text: `${ms(value)}; median work ${workText(work)}`, value };
+      }),
+      { text: '≤ 50 ms', holds: (value) => value <= 50 },
+    ),
+    row(
+      'finger move on 6 x 6: touch to the next frame, p95',
+      each((runs) => {
+        const value = median(
+          runs.map((run) =>
+            quantile(
+              run.moves.map((move) => totalOf(move.toFrame)),
+              0.95,
+            ),
+          ),
+        );
+        return {
+          text: `${ms(value)} (median of ${runs.length} runs of ${runs[0].moves.length} moves)`,
+          value,
+        };
+      }),
+      { text: '≤ 8 ms', holds: (value) => value <= 8 },
+    ),
+    row(
+      '  the same, mean per move by category',
+      each((runs) => {
+        const work = meanWork(runs.flatMap((run) => run.moves.map((move) => move.toFrame)));
+        return { text: `${ms(totalOf(work))}: ${workText(work)}`, value: totalOf(work) };
+      }),
+    ),
+    row(
+      '  work after that frame until the next move, mean',
+      each((runs) => {
+        const moves = runs.flatMap((run) => run.moves);
+        const value = moves.reduce((sum, move) => sum + move.afterFrame, 0) / moves.length;
+        return { text: ms(value), value };
+      }),
+    ),
+  ];
+}
+
+export function ratioRows(builds: readonly RatioRuns[], ratio: number): Row[] {
+  return [...startupRows(builds, ratio), ...(builds[0].input.length > 0 ? inputRows(builds) : [])];
+}
+
+function levelsCell(levels: LevelsRun | null, cell: (levels: LevelsRun) => Cell): Cell | null {
+  return levels ? cell(levels) : null;
+}
+
+export function wholeRows(builds: readonly WholeRuns[]): Row[] {
+  const levelCount = builds[0].levels?.levelCount ?? 0;
+  return [
+    row(
+      'first-load script, gzip',
+      builds.map(({ bytes }) => ({
+        text: `${kB(bytes.scriptGzip)} (${bytes.scriptFiles} files)`,
+        value: bytes.scriptGzip,
+      })),
+      { text: '≤ 30 kB', holds: (value) => value <= 30_000 },
+    ),
+    row(
+      'first load in all, gzip',
+      builds.map(({ bytes }) => ({
+        text: `${kB(bytes.allGzip)} (${bytes.requests} requests)`,
+        value: bytes.allGzip,
+      })),
+      { text: '≤ 200 kB', holds: (value) => value <= 200_000 },
+    ),
+    row(
+      `JS heap without V8's compiled code, level 1 to ${levelCount}`,
+      builds.map(({ levels }) =>
+        levelsCell(levels, ({ points }) => {
+          const [first, last] = [points[0], points[points.length - 1]];
+          const before = first.totalBytes - first.compiledCodeBytes;
+          const after = last.totalBytes - last.compiledCodeBytes;
+          const growth = after / before - 1;
+          return {
+            text:
+              `${percent(growth)} (${MB(before)} to ${MB(after)}; ` +
+              `compiled code ${MB(first.compiledCodeBytes)} to ${MB(last.compiledCodeBytes)})`,
+            value: growth,
+          };
+        }),
+      ),
+      { text: '≤ +10 %', holds: (value) => value <= 0.1 },
+    ),
+    row(
+      `DOM nodes at levels ${builds[0].levels?.points.map((point) => point.level).join(', ') ?? ''}`,
+      builds.map(({ levels }) =>
+        levelsCell(levels, ({ points }) => {
+          const [sameSize, last] = [points[1], points[points.length - 1]];
+          return {
+            text: points.map((point) => point.domNodes).join(', '),
+            value: last.domNodes - sameSize.domNodes,
+          };
+        }),
+      ),
+      { text: 'flat on 6 x 6', holds: (value) => value <= 0 },
+    ),
+  ];
 }

@@ -1,11 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
-const distFolder = join(root, '.bench/dist');
+const benchBuildFolder = join(root, '.bench/dist');
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,12 +17,16 @@ const contentTypes: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
   '.json': 'application/json',
   '.png': 'image/png',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Builds the production page into a folder of the benchmark's own, so it never races another build. */
-export function buildPage(): void {
+// Already compressed formats go out as they are, as a static host sends them.
+const compressed = new Set(['.woff2', '.png']);
+
+/** Builds the production page into `folder` with its own lock, so it never races another build. */
+export function buildPage(folder = benchBuildFolder): void {
   try {
-    execFileSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', distFolder, '--emptyOutDir'], {
+    execFileSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', folder, '--emptyOutDir'], {
       cwd: root,
       stdio: 'pipe',
     });
@@ -36,30 +41,49 @@ export interface PageServer {
   close(): Promise<void>;
 }
 
-/** Serves the built page on loopback, uncompressed and uncached: the benchmark gzips and counts itself. */
-export async function servePage(): Promise<PageServer> {
-  const server: Server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    const file = normalize(join(distFolder, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(distFolder)) {
-      response.writeHead(403).end();
-      return;
-    }
-    readFile(file).then(
-      (body) => {
-        response.writeHead(200, {
-          'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-          'Cache-Control': 'no-store',
-        });
-        response.end(body);
-      },
-      () => response.writeHead(404).end(),
-    );
+async function answer(folder: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    response.writeHead(400).end();
+    return;
+  }
+  const file = normalize(join(folder, path === '/' ? 'index.html' : path));
+  // `..` may not leave the folder, not even for a sibling whose name starts the same.
+  if (!file.startsWith(folder + sep)) {
+    response.writeHead(403).end();
+    return;
+  }
+  let body: Buffer;
+  try {
+    body = await readFile(file);
+  } catch {
+    response.writeHead(404).end();
+    return;
+  }
+  const headers: Record<string, string> = {
+    'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': 'no-store',
+  };
+  if (!compressed.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding']))) {
+    body = gzipSync(body);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  response.writeHead(200, headers).end(body);
+}
+
+/** Serves a built page on loopback, gzipped like any static host and never cached. Port 0 takes a free one. */
+export async function servePage(folder = benchBuildFolder, port = 0): Promise<PageServer> {
+  const base = resolve(folder);
+  const server: Server = createServer((request, response) => void answer(base, request, response));
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', done);
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
+  const address = server.address() as AddressInfo;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${address.port}`,
     close: () => new Promise((done) => server.close(() => done())),
   };
 }

@@ -1,5 +1,6 @@
 import { LinkEngine } from '../src/game/link_engine';
 import { measure, type MeasureOptions, type Timing } from './measure';
+import { printTable, type Cell, type Row } from './table';
 
 const options: MeasureOptions = { batch: 1000, batches: 300, warmUpBatches: 50 };
 const generationBudgetMicros = 20;
@@ -32,32 +33,22 @@ function timeMove(size: number): Timing {
   }, options);
 }
 
-const rows: [string, Timing, string][] = [];
-for (const size of [4, 5, 6]) {
-  const timing = timeGeneration(size);
-  const budget =
-    size === 6
-      ? `≤ ${generationBudgetMicros} µs median: ${timing.medianMicros <= generationBudgetMicros ? 'ok' : 'OVER'}`
-      : '';
-  rows.push([`generate ${size} x ${size}`, timing, budget]);
-}
-for (const size of [4, 6]) rows.push([`move ${size} x ${size}`, timeMove(size), '']);
+const micros = (value: number): Cell => ({ text: value.toFixed(3), value });
 
-const header = ['operation', 'median µs', 'p95 µs', 'budget'];
-const lines = rows.map(([name, { medianMicros, p95Micros }, budget]) => [
-  name,
-  medianMicros.toFixed(3),
-  p95Micros.toFixed(3),
-  budget,
-]);
-const widths = header.map((title, column) =>
-  Math.max(title.length, ...lines.map((line) => line[column].length)),
-);
-for (const line of [header, ...lines]) {
-  console.log(
-    line
-      .map((cell, column) => cell.padEnd(widths[column]))
-      .join('  ')
-      .trimEnd(),
+function row(operation: string, { medianMicros, p95Micros }: Timing, budgetMicros?: number): Row {
+  return {
+    figure: operation,
+    cells: [micros(medianMicros), micros(p95Micros)],
+    budget: budgetMicros === undefined ? '' : `≤ ${budgetMicros} µs median`,
+    holds: budgetMicros === undefined ? null : medianMicros <= budgetMicros,
+  };
+}
+
+const rows: Row[] = [];
+for (const size of [4, 5, 6]) {
+  rows.push(
+    row(`generate ${size} x ${size}`, timeGeneration(size), size === 6 ? generationBudgetMicros : undefined),
   );
 }
+for (const size of [4, 6]) rows.push(row(`move ${size} x ${size}`, timeMove(size)));
+printTable('the engine in node', ['median µs', 'p95 µs'], rows);

@@ -1,0 +1,136 @@
+import type { Browser } from '@playwright/test';
+import { cpuSlowdown, longTaskMs, quietMs } from './page_conditions';
+import { heapAfterGc } from './page_heap';
+import {
+  eventsNamed,
+  shownBy,
+  mainCategory,
+  mainThreadOf,
+  markAt,
+  workIn,
+  type MainThread,
+  type Work,
+  type WorkCategory,
+} from './page_main_thread';
+import { openPhone, type Request } from './page_session';
+import type { Target } from './page_target';
+import { startTrace, type TraceEvent } from './page_trace';
+import { sleep } from './sleep';
+
+export interface LongTask {
+  duration: number;
+  /** What took most of it. */
+  category: WorkCategory;
+}
+
+/** One fresh load, from navigation until the home view takes input; times in ms after navigation start. */
+export interface StartupRun {
+  readyAt: number;
+  /** False when long tasks went on until the trace ended: then start-up lasted at least this long. */
+  settled: boolean;
+  longTasks: LongTask[];
+  totalBlocking: number;
+  work: Work;
+  firstContentfulPaint: number;
+  /** Frames the compositor dropped or showed without the main thread's update while something animated. */
+  droppedFrames: number;
+  /** The main thread's time for each frame from navigation until the one that shows the home view. */
+  splashFrames: number[];
+  heapBytes: number;
+  requests: Request[];
+}
+
+const isNavigation = (event: TraceEvent) =>
+  event.name === 'navigationStart' &&
+  event.args?.data?.isLoadingMainFrame &&
+  String(event.args.data.documentLoaderURL).startsWith('http');
+
+function navigationOf(trace: readonly TraceEvent[]): { start: number; id: string } {
+  const navigations = trace.filter(isNavigation);
+  const last = navigations[navigations.length - 1];
+  if (!last) throw new Error('the trace holds no navigation');
+  return { start: last.ts / 1000, id: last.args.data.navigationId };
+}
+
+function firstContentfulPaintAt(trace: readonly TraceEvent[], navigationId: string): number {
+  const paint = trace.find(
+    (event) => event.name === 'firstContentfulPaint' && event.args?.data?.navigationId === navigationId,
+  );
+  if (!paint) throw new Error('the trace holds no first contentful paint');
+  return paint.ts / 1000;
+}
+
+function droppedFramesIn(trace: readonly TraceEvent[], thread: MainThread, from: number, to: number): number {
+  const dropped = new Set<number>();
+  for (const event of trace) {
+    const frame = event.args?.frame_reporter;
+    if (event.name !== 'PipelineReporter' || event.ph !== 'b' || event.pid !== thread.pid || !frame) continue;
+    const at = event.ts / 1000;
+    if (at < from || at > to || !frame.affects_smoothness) continue;
+    if (frame.state !== 'STATE_PRESENTED_ALL') dropped.add(frame.frame_sequence);
+  }
+  return dropped.size;
+}
+
+/**
+ * Start-up ends ("ready") at the commit of the first frame in which the ready element takes a tap, or, if
+ * a long task runs then or starts within the quiet window after, at the end of the last such task: from
+ * there on the main thread has no long task for `quietMs`.
+ */
+function startupOf(trace: readonly TraceEvent[]): Omit<StartupRun, 'heapBytes' | 'requests'> {
+  const thread = mainThreadOf(trace, isNavigation);
+  const navigation = navigationOf(trace);
+  const paint = firstContentfulPaintAt(trace, navigation.id);
+  const anchor = markAt(thread, 'bench:ready');
+  const shownAt = shownBy(thread, anchor);
+
+  const long = thread.tasks.filter(
+    (task) => task.start >= navigation.start && task.end - task.start > longTaskMs,
+  );
+  let ready = shownAt;
+  for (const task of long) {
+    if (task.end > ready && task.start < ready + quietMs) ready = task.end;
+  }
+  const longTasks = long
+    .filter((task) => task.start < ready)
+    .map((task) => ({
+      duration: task.end - task.start,
+      category: mainCategory(workIn(thread, task)),
+    }));
+  const splashFrames = eventsNamed(thread, 'ProxyMain::BeginMainFrame')
+    .filter((frame) => frame.start >= navigation.start && frame.end <= anchor)
+    .map((frame) => frame.end - frame.start);
+  return {
+    readyAt: ready - navigation.start,
+    settled: ready + quietMs <= thread.end,
+    longTasks,
+    totalBlocking: longTasks.reduce((sum, task) => sum + task.duration - longTaskMs, 0),
+    work: workIn(thread, { start: navigation.start, end: ready }),
+    firstContentfulPaint: paint - navigation.start,
+    droppedFrames: droppedFramesIn(trace, thread, navigation.start, shownAt),
+    splashFrames,
+  };
+}
+
+/** A fresh phone loads the target, traced from before navigation until the home view has been idle a while. */
+export async function measureStartup(
+  browser: Browser,
+  target: Target,
+  deviceScaleFactor: number,
+): Promise<StartupRun> {
+  const phone = await openPhone(browser, {
+    deviceScaleFactor,
+    cpuSlowdown,
+    watched: { ready: target.readySelector },
+  });
+  try {
+    const stop = await startTrace(phone.cdp);
+    await phone.page.goto(target.url, { waitUntil: 'commit' });
+    await phone.shown('ready');
+    await sleep(3 * quietMs);
+    const figures = startupOf(await stop());
+    return { ...figures, heapBytes: await heapAfterGc(phone.cdp), requests: phone.requests };
+  } finally {
+    await phone.close();
+  }
+}
