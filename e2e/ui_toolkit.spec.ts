@@ -455,7 +455,7 @@ test.describe('switch', () => {
 
   const values = (page: Page) => page.evaluate(() => window.uiControls!.switchValues);
 
-  test('toggles by a tap on it, a tap on its row, Space and Enter', async ({ page }) => {
+  test('toggles by a tap on it and a tap on its row', async ({ page }) => {
     await open(page);
     const toggle = page.getByRole('switch', { name: 'Haptics' });
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
@@ -463,13 +463,21 @@ test.describe('switch', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('switch-row').getByText('Haptics').tap();
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(await values(page)).toEqual([true, false]);
+  });
+
+  // On a page of its own: after a tap, Chromium's delayed hover update can land between a Space's key down
+  // and key up and clear the button's pressed state, so the key up would click nothing.
+  test('toggles by Space and Enter', async ({ page }) => {
+    await open(page);
+    const toggle = page.getByRole('switch', { name: 'Haptics' });
     await toggle.focus();
     await expect(toggle).toBeFocused();
     await page.keyboard.press('Space');
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await page.keyboard.press('Enter');
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
-    expect(await values(page)).toEqual([true, false, true, false]);
+    expect(await values(page)).toEqual([true, false]);
   });
 
   test('has the platform look: a 52 x 32 track, a 16 px thumb when off, 24 px on the coloured track when on', async ({
