@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-/** Before any script of each page load, makes the device report these preferred languages. */
-export async function deviceLanguages(page: Page, tags: readonly string[]): Promise<void> {
+/** Before any script of each page load, makes the device report these preferred languages (any values). */
+export async function deviceLanguages(page: Page, tags: readonly unknown[]): Promise<void> {
   await page.addInitScript((languages) => {
     Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [...languages] });
     Object.defineProperty(navigator, 'language', { configurable: true, get: () => languages[0] });
