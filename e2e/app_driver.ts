@@ -12,3 +12,16 @@ export async function deviceLanguages(page: Page, tags: readonly unknown[]): Pro
 export function storedItem(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
+
+/**
+ * The app goes to the background and comes back, as the page sees it: hidden, then visible again. Headless
+ * pages never hide, so the state and its events are played to the page.
+ */
+export async function visitBackground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+    delete (document as { visibilityState?: unknown }).visibilityState;
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
