@@ -89,7 +89,7 @@ describe('creation', () => {
     expect([0, 1, 2].map((id) => state._preview.isLinked(id))).toEqual([true, true, false]);
     expect(state._preview.paths.has(2)).toBe(false);
     expect(state._preview.activePair).toBeNull();
-    expect(services.back.canCloseCalls).toEqual([true]);
+    expect(services.back.handlers.count).toBe(0);
     expect(services.lifecycle.listeners.size).toBe(1);
 
     await settle();
@@ -200,7 +200,7 @@ describe('restoring the stored values', () => {
     state.dispose();
     expect(state._engine.activePair).toBeNull();
     expect(services.lifecycle.listeners.size).toBe(0);
-    expect(services.back.listeners.size).toBe(0);
+    expect(services.back.handlers.count).toBe(0);
     await settle();
     expect(state._bestLevel).toBe(0);
     expect(game.rebuild).not.toHaveBeenCalled();
@@ -586,7 +586,12 @@ describe('commands', () => {
 
     services.back.pressBack();
     expect(services.back.closes).toBe(1);
-    expect(services.back.canCloseCalls).toEqual([true, false, true]);
+
+    state._start();
+    state._start();
+    expect(services.back.handlers.count).toBe(1);
+    state._homeViewSwitch();
+    expect(services.back.handlers.count).toBe(0);
   });
 });
 

@@ -53,7 +53,8 @@ export class _MivoraGameState {
   readonly #services: GameServices;
   readonly #rebuild: () => void;
   readonly #stopLifecycle: () => void;
-  readonly #stopBack: () => void;
+  /** Gives up the back action that the play view takes; null while the home view shows. */
+  #releaseBack: (() => void) | null = null;
   readonly #stopWatchingBest: () => void;
   /** The best level in memory may be missing from the store: a write failed and is due again. */
   #bestUnsaved = false;
@@ -64,8 +65,6 @@ export class _MivoraGameState {
     this.#rebuild = rebuild;
     this._engine = new LinkEngine({ seed });
     this.#stopLifecycle = services.lifecycle.listen((resumed) => this._lifecycleChanged(resumed));
-    this.#stopBack = services.back.listen(() => this._homeViewSwitch());
-    services.back.setCanClose(this._showHome);
     // Another tab of the game may store a better level; the best line takes it in.
     this.#stopWatchingBest = services.preferences.watch(bestLevelKey, () => void this._mergeStoredBest());
     this._preview = previewEngine();
@@ -77,7 +76,7 @@ export class _MivoraGameState {
     this.#disposed = true;
     this._engine.endStroke();
     this.#stopLifecycle();
-    this.#stopBack();
+    this.#releaseBack?.();
     this.#stopWatchingBest();
   }
 
@@ -293,8 +292,13 @@ export class _MivoraGameState {
 
   private _setShowHome(showHome: boolean): void {
     this._showHome = showHome;
-    // Closing by the system back action is allowed exactly while the home view shows.
-    this.#services.back.setCanClose(showHome);
+    // The system back action closes the app only from the home view; in play it returns there.
+    if (!showHome)
+      this.#releaseBack ??= this.#services.back.intercept('screen', () => this._homeViewSwitch());
+    else if (this.#releaseBack) {
+      this.#releaseBack();
+      this.#releaseBack = null;
+    }
   }
 
   private _forgetBoardProgress(): void {

@@ -1,4 +1,4 @@
-import type { BackNavigation } from './back_navigation';
+import { backHandlers, type BackLayer, type BackNavigation } from './back_navigation';
 import type { Haptics } from './haptics';
 import type { Lifecycle } from './lifecycle';
 import type { Preferences } from './preferences';
@@ -157,29 +157,17 @@ export class FakeLifecycle implements Lifecycle {
   }
 }
 
-/** A back source: `pressBack` closes the app while closing is allowed, else hands the action to the listeners. */
+/** A back source: `pressBack` goes to the handler that takes it, or closes the app when none is registered. */
 export class FakeBackNavigation implements BackNavigation {
-  readonly canCloseCalls: boolean[] = [];
-  readonly listeners = new Set<() => void>();
-  canClose = true;
+  readonly handlers = backHandlers();
   closes = 0;
 
-  setCanClose(canClose: boolean): void {
-    this.canClose = canClose;
-    this.canCloseCalls.push(canClose);
-  }
-
-  listen(onRefused: () => void): () => void {
-    this.listeners.add(onRefused);
-    return () => this.listeners.delete(onRefused);
+  intercept(layer: BackLayer, onBack: () => void): () => void {
+    return this.handlers.add(layer, onBack);
   }
 
   pressBack(): void {
-    if (this.canClose) {
-      this.closes++;
-      return;
-    }
-    for (const listener of [...this.listeners]) listener();
+    if (!this.handlers.dispatch()) this.closes++;
   }
 }
 
