@@ -214,6 +214,8 @@ test('a drag that leaves the board and comes back only draws inside it', async (
 });
 
 test('a phone player in Turkish plays level 1 to level 9, the first 6 × 6 board', async ({ page }) => {
+  // Nine boards by touch, each Next Level waiting out the pause in which it ignores taps.
+  test.slow();
   const problems = watchPageHealth(page);
   const tr = catalogue('tr');
   await page.addInitScript(() => {

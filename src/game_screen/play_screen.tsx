@@ -1,4 +1,5 @@
-import type { JSX } from 'preact';
+import type { ComponentChildren, JSX } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { memo } from '../ui/memo';
 import { LinkState } from '../game/link_engine';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -234,14 +235,16 @@ const _Dock = memo(function _Dock(props: {
   return (
     <div class="link-dock" style={{ height: `${height}px` }} data-testid="stable-link-actions">
       {solved ? (
-        <_PrimaryAction
-          label={loc.nextLevel}
-          onPressed={() => game._next()}
-          height={height}
-          testId="next-level"
-        />
+        <_DockForm key="solved">
+          <_PrimaryAction
+            label={loc.nextLevel}
+            onPressed={() => game._next()}
+            height={height}
+            testId="next-level"
+          />
+        </_DockForm>
       ) : (
-        <div class="link-dock-row">
+        <_DockForm key="playing" row>
           <_SecondaryAction
             label={loc.undo}
             icon="undo"
@@ -258,8 +261,44 @@ const _Dock = memo(function _Dock(props: {
             emphasized
             testId="hint-button"
           />
-        </div>
+        </_DockForm>
       )}
     </div>
   );
 });
+
+/** Presses that start this soon after the dock's controls appeared were meant for the ones they replaced. */
+const armingMs = 350;
+
+/**
+ * One form of the dock: Next Level, or undo and hint. The form changes under a finger that may still be
+ * tapping the controls it replaces (a double tap on Next Level would spend a hint), so a press that starts
+ * within its first 350 ms is dropped; the style sheet also keeps such a press off the controls, so they
+ * show no highlight for it. A click from a key has no press behind it (`detail` 0) and always counts.
+ */
+function _DockForm(props: { row?: boolean; children: ComponentChildren }): JSX.Element {
+  const appeared = useRef(0);
+  const pressStarted = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    appeared.current = performance.now();
+  }, []);
+  return (
+    <div
+      class={props.row ? 'link-dock-form link-dock-row' : 'link-dock-form'}
+      onPointerDownCapture={(event) => {
+        pressStarted.current = event.timeStamp;
+      }}
+      onClickCapture={(event) => {
+        const started = pressStarted.current;
+        pressStarted.current = null;
+        if (event.detail === 0) return;
+        if (started === null || started - appeared.current < armingMs) {
+          event.stopPropagation();
+          event.preventDefault();
+        }
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
