@@ -150,7 +150,14 @@ describe('webPreferences', () => {
       expect(new Set(locks.names).size).toBe(1);
     });
 
-    it('runs a task unlocked, once, when the lock manager refuses it, and passes on what the task throws', async () => {
+    it('passes on what the task throws, and a refusal of the lock manager', async () => {
+      const failing = vi.fn(async () => {
+        throw new Error('disk full');
+      });
+      const preferences = webPreferences(() => memoryStorage(), { locks: lockManager() });
+      await expect(preferences.exclusive('best', failing)).rejects.toThrow('disk full');
+      expect(failing).toHaveBeenCalledTimes(1);
+
       const refusing = {
         request: (() =>
           Promise.reject(new DOMException('opaque origin', 'SecurityError'))) as LockManager['request'],
@@ -158,15 +165,7 @@ describe('webPreferences', () => {
       const task = vi.fn(async () => 8);
       await expect(
         webPreferences(() => memoryStorage(), { locks: refusing }).exclusive('best', task),
-      ).resolves.toBe(8);
-      expect(task).toHaveBeenCalledTimes(1);
-
-      const failing = vi.fn(async () => {
-        throw new Error('disk full');
-      });
-      const preferences = webPreferences(() => memoryStorage(), { locks: lockManager() });
-      await expect(preferences.exclusive('best', failing)).rejects.toThrow('disk full');
-      expect(failing).toHaveBeenCalledTimes(1);
+      ).rejects.toThrow('opaque origin');
     });
 
     it('runs a task at once where there is no lock manager', async () => {

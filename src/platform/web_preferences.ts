@@ -25,7 +25,12 @@ export function webPreferences(
   return jsonPreferences({
     read: async (key) => open().getItem(key),
     write: async (key, text) => open().setItem(key, text),
-    exclusive: locks && ((key, task) => exclusively(locks, key, task)),
+    // A lock manager refuses only where the storage is refused too (an opaque origin): such a task fails.
+    // The request resolves with what the task resolves with, which the DOM typings wrap in a promise again.
+    exclusive:
+      locks &&
+      (<T>(key: string, task: () => Promise<T>) =>
+        locks.request(`preferences ${key}`, task) as unknown as Promise<T>),
     watch:
       events &&
       ((key, onChange) => {
@@ -37,25 +42,4 @@ export function webPreferences(
         return () => events.removeEventListener('storage', listener);
       }),
   });
-}
-
-/** Runs the task under the key's lock; a lock manager that refuses (an opaque origin) leaves it unlocked. */
-function exclusively<T>(
-  locks: Pick<LockManager, 'request'>,
-  key: string,
-  task: () => Promise<T>,
-): Promise<T> {
-  let started = false;
-  const locked = Promise.resolve()
-    .then(() =>
-      locks.request(`preferences ${key}`, () => {
-        started = true;
-        return task();
-      }),
-    )
-    .catch((error: unknown) => {
-      if (started) throw error;
-      return task();
-    });
-  return locked as Promise<T>;
 }
