@@ -1,6 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { memo } from '../ui/memo';
 import { LinkState } from '../game/link_engine';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { MivoraBrand } from '../mivora_style';
@@ -8,6 +7,7 @@ import { css, inkGreen, linkBlue } from '../palette';
 import { ProgressStat } from '../progress_stat';
 import { Gap } from '../ui/gap';
 import { Icon } from '../ui/icons';
+import { memo } from '../ui/memo';
 import { pressable } from '../ui/pressable';
 import { ScaleDown } from '../ui/scale_down';
 import { Tooltip } from '../ui/tooltip';
