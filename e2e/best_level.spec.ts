@@ -86,6 +86,25 @@ test('a tab shows the best level another tab of the game stores', async ({ page,
   await expect(bestLine(page, 1)).toBeVisible();
 });
 
+test('a best level still waiting for the lock of a busy tab is stored as the page goes away', async ({
+  page,
+  context,
+}) => {
+  const busy = await context.newPage();
+  await openGame(busy);
+  await busy.evaluate(
+    (key) => void navigator.locks.request(`preferences ${key}`, () => new Promise(() => undefined)),
+    bestKey,
+  );
+  await page.bringToFront();
+  await openGame(page, `?seed=${seed}`);
+  await page.getByTestId('play-now').tap();
+  await solveLevel(page, 1);
+  expect(await storedItem(page, bestKey)).toBeNull();
+  await page.reload();
+  await expect(bestLine(page, 1)).toBeVisible();
+});
+
 test('tabs that read, compare and write at once under the lock lose no update', async ({ context }) => {
   const rounds = 40;
   const pages = await Promise.all([context.newPage(), context.newPage()]);

@@ -338,6 +338,22 @@ describe('a best level the store could not take', () => {
     expect(services.preferences.writes).toHaveLength(1);
   });
 
+  it('is written at once when the app leaves the foreground while its save still waits for the lock', async () => {
+    const game = setup({ stored: { [bestKey]: 1 } });
+    const { state, services } = game;
+    await settle();
+    // Another tab holds the lock and does not let go: the save waits for it.
+    void services.preferences.exclusive(bestKey, () => new Promise(() => undefined));
+    playToLevel(state, 2);
+    solveByPointer(state);
+    await settle();
+    expect(services.preferences.values.get(bestKey)).toBe(1);
+
+    services.lifecycle.notify(false);
+    await settle();
+    expect(services.preferences.values.get(bestKey)).toBe(2);
+  });
+
   it('is not written over a larger one that another tab stored meanwhile', async () => {
     const game = setup();
     const { state, services } = game;

@@ -56,7 +56,7 @@ export class _MivoraGameState {
   /** Gives up the back action that the play view takes; null while the home view shows. */
   #releaseBack: (() => void) | null = null;
   readonly #stopWatchingBest: () => void;
-  /** The best level in memory may be missing from the store: a write failed and is due again. */
+  /** The best level in memory may be missing from the store: its write failed, or has not finished yet. */
   #bestUnsaved = false;
   #disposed = false;
 
@@ -168,21 +168,24 @@ export class _MivoraGameState {
   /**
    * Writes a best level only above the stored one, so the stored value never goes down; the read and the
    * write are one step for all tabs of the game. A level the store refused is written again at the next chance.
+   * `locked` false skips the wait for the other tabs: for a page that is going away before the lock could come.
    */
-  async _saveBest(level: number): Promise<void> {
+  async _saveBest(level: number, { locked = true } = {}): Promise<void> {
     const preferences = this.#services.preferences;
-    try {
-      await preferences.exclusive(bestLevelKey, async () => {
-        // A stored value that holds no level would block every later best if it were kept.
-        const stored = await readStoredBest(preferences).catch((error: unknown) => {
-          if (isUnreadableValue(error)) return 0;
-          throw error;
-        });
-        if (stored < level) await preferences.setInt(bestLevelKey, level);
+    this.#bestUnsaved = true;
+    const raise = async () => {
+      // A stored value that holds no level would block every later best if it were kept.
+      const stored = await readStoredBest(preferences).catch((error: unknown) => {
+        if (isUnreadableValue(error)) return 0;
+        throw error;
       });
+      if (stored < level) await preferences.setInt(bestLevelKey, level);
+    };
+    try {
+      await (locked ? preferences.exclusive(bestLevelKey, raise) : raise());
       if (level >= this._bestLevel) this.#bestUnsaved = false;
     } catch {
-      this.#bestUnsaved = true;
+      // Still unsaved: the next chance writes it again.
     }
   }
 
@@ -219,8 +222,8 @@ export class _MivoraGameState {
     }
   }
 
-  private _saveUnsavedBest(): void {
-    if (this.#bestUnsaved) void this._saveBest(this._bestLevel);
+  private _saveUnsavedBest({ locked = true } = {}): void {
+    if (this.#bestUnsaved) void this._saveBest(this._bestLevel, { locked });
   }
 
   /** Board-local position to cell index; the left and top edges belong to the board, the right and bottom do not. */
@@ -286,7 +289,8 @@ export class _MivoraGameState {
   private _lifecycleChanged(resumed: boolean): void {
     if (resumed) return;
     this._releasePointer();
-    this._saveUnsavedBest();
+    // The page may be on its way out: what is still unsaved is written now, not after another tab's turn.
+    this._saveUnsavedBest({ locked: false });
     this._requestRebuild();
   }
 
