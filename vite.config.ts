@@ -1,19 +1,10 @@
+import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { precachingServiceWorker } from './scripts/service_worker_plugin.ts';
+import { metaContentSecurityPolicy, readHeaderRules, staticHeaders } from './scripts/static_headers.ts';
 
-// Everything the page loads comes from its own origin; no inline scripts, no eval.
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "font-src 'self'",
-  "img-src 'self'",
-  "connect-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
+// The response headers of the static host, in one file; the meta tag carries their policy where no host does.
+const headerRules = readHeaderRules(resolve(import.meta.dirname, 'public/_headers'));
 
 function contentSecurityPolicyMeta(): Plugin {
   return {
@@ -25,7 +16,10 @@ function contentSecurityPolicyMeta(): Plugin {
       handler: () => [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: metaContentSecurityPolicy(headerRules),
+          },
           injectTo: 'head-prepend',
         },
       ],
@@ -54,7 +48,12 @@ export default defineConfig({
   // refresh through Babel: twenty megabytes of install for a development nicety; an edited component
   // reloads the page instead.)
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-  plugins: [contentSecurityPolicyMeta(), precachingServiceWorker(), phoneAddressNote()],
+  plugins: [
+    contentSecurityPolicyMeta(),
+    staticHeaders(headerRules),
+    precachingServiceWorker(),
+    phoneAddressNote(),
+  ],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,

@@ -33,9 +33,14 @@ export async function cellCentres(page: Page, size: number, cells: readonly numb
   }));
 }
 
-/** A finger stroke through the centres of the given cells. */
-export async function strokeCells(page: Page, size: number, cells: readonly number[]): Promise<void> {
-  await touchStroke(page, await cellCentres(page, size, cells));
+/** A finger stroke through the centres of the given cells, with `steps` moves from one to the next. */
+export async function strokeCells(
+  page: Page,
+  size: number,
+  cells: readonly number[],
+  steps?: number,
+): Promise<void> {
+  await touchStroke(page, await cellCentres(page, size, cells), steps);
 }
 
 /** Records `navigator.vibrate` calls, readable with `vibrations(page)`. */

@@ -214,7 +214,8 @@ test('a drag that leaves the board and comes back only draws inside it', async (
 });
 
 test('a phone player in Turkish plays level 1 to level 9, the first 6 × 6 board', async ({ page }) => {
-  // About 140 strokes: 26 s on an idle machine, well past the default 30 s on a busy one.
+  // About 140 strokes, each Next Level waiting out the pause in which it ignores taps: 26 s or more on
+  // an idle machine, well past the default 30 s on a busy one.
   test.slow();
   const problems = watchPageHealth(page);
   const tr = catalogue('tr');
@@ -260,3 +261,39 @@ test('a stroke whose board moves to the other arrangement ends there, and the ne
   await strokeCells(page, engine.size, second);
   await expectFigures(page, '1/3', `${Math.round(((2 + second.length) / 16) * 100)}%`);
 });
+
+for (const { from, to } of [
+  { from: { width: 844, height: 390 }, to: { width: 390, height: 844 } },
+  { from: { width: 844, height: 390 }, to: { width: 320, height: 568 } },
+  { from: { width: 390, height: 844 }, to: { width: 844, height: 390 } },
+]) {
+  test(`a finger put down before a turn from ${from.width} × ${from.height} to ${to.width} × ${to.height} ends its stroke where it lifts`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(from);
+    await startPlaying(page);
+    const engine = replayEngine(seed);
+    // The finger goes down on an endpoint that the turned board does not cover, so the lift misses it.
+    await page.setViewportSize(to);
+    const turned = await boardBox(page);
+    await page.setViewportSize(from);
+    const endpoints = engine.pairs.flatMap((pair) => [pair.start, pair.end]);
+    const centres = await cellCentres(page, engine.size, endpoints);
+    const outside = centres.findIndex(
+      ({ x, y }) =>
+        x < turned.x || x > turned.x + turned.width || y < turned.y || y > turned.y + turned.height,
+    );
+    expect(outside).toBeGreaterThanOrEqual(0);
+    const pair = Math.floor(outside / 2);
+    await touches(page, 'touchStart', [{ ...centres[outside], id: 1 }]);
+    const wide = (size: { width: number; height: number }) => size.width > 620 && size.height < 560;
+    await page.setViewportSize(to);
+    await expect(layout(page).locator(wide(to) ? '.play-body-wide' : '.play-body-narrow')).toBeVisible();
+    await touches(page, 'touchEnd', []);
+
+    // The first stroke leaves its endpoint drawn.
+    const second = engine.solution[(pair + 1) % engine.pairCount];
+    await strokeCells(page, engine.size, second);
+    await expectFigures(page, '1/3', `${Math.round(((1 + second.length) / 16) * 100)}%`);
+  });
+}

@@ -128,6 +128,14 @@ test.describe('the device language, when none was picked', () => {
   }
 });
 
+test('a list of device languages with entries that are no tags is read past them', async ({ page }) => {
+  await deviceLanguages(page, [42, null, { tag: 'de' }, 'ja-JP', 'fr-FR']);
+  const problems = watchPageHealth(page);
+  await openGame(page);
+  await expectHomeIn(page, 'ja');
+  expect(problems).toEqual([]);
+});
+
 test.describe('a stored language on a French device', () => {
   test.use({ locale: 'fr-FR' });
 

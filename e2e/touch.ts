@@ -47,12 +47,8 @@ export async function touchStroke(page: Page, points: readonly Point[], steps = 
 
 /**
  * Low-level touches for multi-finger cases: touchStart and touchMove list every finger now down, touchEnd
- * the fingers lifted (none: all of them).
+ * the fingers lifted (none: all of them); touchCancel takes all fingers away without a lift.
  */
-export async function touches(
-  page: Page,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  points: TouchPoint[],
-) {
+export async function touches(page: Page, type: TouchEventType, points: TouchPoint[]) {
   await dispatch(page, type, points);
 }

@@ -109,7 +109,7 @@ export function MivoraApp({ showIntro, services, seed = null }: MivoraAppProps):
             ) : (
               <MivoraSplash onFinished={() => state._finishIntro()} systemUi={services.systemUi} />
             )}
-            <DialogHost />
+            <DialogHost back={services.back} />
           </ToolkitTextsContext.Provider>
         </AppLocalizationsContext.Provider>
       </AppLocaleContext.Provider>

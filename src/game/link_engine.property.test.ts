@@ -46,10 +46,18 @@ const operation: fc.Arbitrary<Operation> = fc.oneof(
   },
 );
 
+// `npm run fuzz` (FUZZ=full) plays 1,000 engine seeds of 100 to 160 operations each; CI plays 300 shorter ones.
+// FUZZ_SEED replays the run that fast-check reports with a failure.
+const full = process.env.FUZZ === 'full';
+const runs = full ? 1000 : 300;
+const replaySeed = process.env.FUZZ_SEED === undefined ? undefined : Number(process.env.FUZZ_SEED);
+
 const scenario = fc.record({
   seed: fc.integer(),
   level: fc.option(fc.integer({ min: 1, max: 12 }), { freq: 8, nil: null }),
-  operations: fc.array(operation, { maxLength: 60, size: 'max' }),
+  operations: full
+    ? fc.array(operation, { minLength: 100, maxLength: 160 })
+    : fc.array(operation, { maxLength: 60, size: 'max' }),
 });
 
 function areNeighbours(a: number, b: number, n: number): boolean {
@@ -160,28 +168,27 @@ function run(engine: LinkEngine, operation: Operation): void {
 }
 
 describe('LinkEngine under any sequence of operations', () => {
-  // 300 runs take 1.5 s on an idle machine and past the default 5 s on a busy one.
-  it(
-    'keeps its invariants, refuses without side effects, and replays the same boards for the same seed',
-    { timeout: 30_000 },
-    () => {
-      fc.assert(
-        fc.property(scenario, ({ seed, level, operations }) => {
-          const engines = [new LinkEngine({ seed }), new LinkEngine({ seed })];
-          const paths = engines[0].paths;
-          for (const engine of engines) {
-            if (level === null) continue;
-            engine.level = level;
-            engine._newBoard();
-          }
-          for (const operation of operations) {
-            for (const engine of engines) run(engine, operation);
-            expect(JSON.stringify(snapshot(engines[1]))).toBe(JSON.stringify(snapshot(engines[0])));
-          }
-          expect(engines[0].paths).toBe(paths);
-        }),
-        { numRuns: 300 },
-      );
-    },
-  );
+  it('keeps its invariants, refuses without side effects, and replays the same boards for the same seed', () => {
+    let operationsRun = 0;
+    fc.assert(
+      fc.property(scenario, ({ seed, level, operations }) => {
+        operationsRun += operations.length;
+        const engines = [new LinkEngine({ seed }), new LinkEngine({ seed })];
+        const paths = engines[0].paths;
+        for (const engine of engines) {
+          if (level === null) continue;
+          engine.level = level;
+          engine._newBoard();
+        }
+        for (const operation of operations) {
+          for (const engine of engines) run(engine, operation);
+          expect(JSON.stringify(snapshot(engines[1]))).toBe(JSON.stringify(snapshot(engines[0])));
+        }
+        expect(engines[0].paths).toBe(paths);
+      }),
+      { numRuns: runs, seed: replaySeed },
+    );
+    if (full) console.log(`engine property: ${runs} seeds, ${operationsRun} operations`);
+    // A busy machine takes far past the default 5 s; the full fuzz run takes minutes.
+  }, 600_000);
 });

@@ -17,6 +17,7 @@ export function _board(context: GameBuildContext): JSX.Element {
 function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
   const { game, loc } = context;
   const ref = useBoardExtent(game);
+  useStrokeEndAnywhere(game);
   const engine = game._engine;
   return (
     <div class="board-area" ref={ref}>
@@ -28,8 +29,6 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
         aria-description={`${loc.pairsLinked}: ${engine.linked}/${engine.pairCount}`}
         onPointerDown={(event) => pointerDown(game, event)}
         onPointerMove={(event) => game._move(boardEvent(event))}
-        onPointerUp={(event) => game._end(event.pointerId)}
-        onPointerCancel={(event) => game._end(event.pointerId)}
         // Moved to the other arrangement's place under a finger, the square loses the capture, and the
         // finger's lift may land elsewhere: the stroke ends with the capture.
         onLostPointerCapture={(event) => game._end(event.pointerId)}
@@ -57,6 +56,23 @@ function useBoardExtent(game: _MivoraGameState): RefObject<HTMLDivElement> {
     });
   }, [game]);
   return ref;
+}
+
+/**
+ * A finger's up or cancel ends its stroke wherever it lands. The board put in the other arrangement's place
+ * by a turn of the phone is a new element: the finger's capture stays with the old one, or was never taken
+ * if the turn came before the first move, and the lift then goes to the page, not to this board.
+ */
+function useStrokeEndAnywhere(game: _MivoraGameState): void {
+  useLayoutEffect(() => {
+    const end = (event: PointerEvent) => game._end(event.pointerId);
+    document.addEventListener('pointerup', end);
+    document.addEventListener('pointercancel', end);
+    return () => {
+      document.removeEventListener('pointerup', end);
+      document.removeEventListener('pointercancel', end);
+    };
+  }, [game]);
 }
 
 // A stroke is no scroll: without this the browser still reads a quick stroke as a fling, and swallows

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LinkEngine, LinkState } from '../game/link_engine';
-import { fakeServices, type FakeServices } from '../platform/fake_services';
+import { FakeBackNavigation, fakeServices, type FakeServices } from '../platform/fake_services';
 import { _MivoraGameState } from './game_state';
 
 const bestKey = 'mivora_best_levels_v1';
@@ -89,7 +89,7 @@ describe('creation', () => {
     expect([0, 1, 2].map((id) => state._preview.isLinked(id))).toEqual([true, true, false]);
     expect(state._preview.paths.has(2)).toBe(false);
     expect(state._preview.activePair).toBeNull();
-    expect(services.back.canCloseCalls).toEqual([true]);
+    expect(services.back.handlers.count).toBe(0);
     expect(services.lifecycle.listeners.size).toBe(1);
 
     await settle();
@@ -128,10 +128,17 @@ describe('restoring the stored values', () => {
     },
     {
       label: 'a best level of another type',
-      stored: { [bestKey]: '7', [hapticsKey]: false },
+      stored: { [bestKey]: 'seven', [hapticsKey]: false },
       best: 0,
       haptics: true,
       rebuilds: 0,
+    },
+    {
+      label: 'a best level stored as a string of digits',
+      stored: { [bestKey]: '7', [hapticsKey]: false },
+      best: 7,
+      haptics: false,
+      rebuilds: 1,
     },
     {
       label: 'a switch of another type',
@@ -193,7 +200,7 @@ describe('restoring the stored values', () => {
     state.dispose();
     expect(state._engine.activePair).toBeNull();
     expect(services.lifecycle.listeners.size).toBe(0);
-    expect(services.back.listeners.size).toBe(0);
+    expect(services.back.handlers.count).toBe(0);
     await settle();
     expect(state._bestLevel).toBe(0);
     expect(game.rebuild).not.toHaveBeenCalled();
@@ -238,13 +245,43 @@ describe('best level', () => {
     expect(services.preferences.values.get(bestKey)).toBe(2);
   });
 
-  it('replaces a stored value that is no integer, which would otherwise block every best level', async () => {
-    const { state, services } = setup({ stored: { [bestKey]: '7' } });
+  it.each([
+    { stored: 2.5, holds: 2 },
+    { stored: '12', holds: 12 },
+    { stored: '007', holds: 7 },
+    { stored: 0.5, holds: 0 },
+  ])(
+    'counts a stored $stored as the $holds whole levels it holds, so it never goes down',
+    async ({ stored, holds }) => {
+      const { state, services } = setup({ stored: { [bestKey]: stored } });
+      await settle();
+      expect(state._bestLevel).toBe(holds);
+      playToLevel(state, holds + 1);
+      await settle();
+      expect(services.preferences.values.get(bestKey)).toBe(stored);
+      solveByPointer(state);
+      await settle();
+      expect(services.preferences.writes).toEqual([{ key: bestKey, value: holds + 1 }]);
+    },
+  );
+
+  it.each([
+    ['a number beyond the safe integers', 1e21],
+    ['the first integer a number cannot tell from its neighbour', Number.MAX_SAFE_INTEGER + 1],
+    ['digits beyond the safe integers', '9007199254740993'],
+    ['a string that is no whole number', '7.5'],
+    ['a string with a sign', '-3'],
+    ['an empty string', ''],
+    ['a boolean', true],
+    ['an object', { level: 7 }],
+  ])('reads %s as no best level, and replaces it with the next one', async (_label, stored) => {
+    const { state, services } = setup({ stored: { [bestKey]: stored } });
     await settle();
     expect(state._bestLevel).toBe(0);
     state._start();
     solveByPointer(state);
     await settle();
+    expect(state._bestLevel).toBe(1);
     expect(services.preferences.values.get(bestKey)).toBe(1);
   });
 
@@ -257,6 +294,123 @@ describe('best level', () => {
     expect(state._bestLevel).toBe(1);
     expect(state._haptics).toBe(false);
     expect(services.preferences.writes).toEqual([]);
+  });
+});
+
+describe('a best level the store could not take', () => {
+  it.each<[string, (game: Setup) => void]>([
+    ['the app leaves the foreground', ({ services }) => services.lifecycle.notify(false)],
+    [
+      'the board is solved again',
+      ({ state }) => {
+        state._reset();
+        solveByPointer(state);
+      },
+    ],
+    [
+      'Play is pressed again',
+      ({ state }) => {
+        state._homeViewSwitch();
+        state._start();
+      },
+    ],
+  ])('is written again when %s, once the store works', async (_label, chance) => {
+    const game = setup({ stored: { [bestKey]: 1 } });
+    const { state, services } = game;
+    await settle();
+    playToLevel(state, 2);
+    services.preferences.writesFail = true;
+    solveByPointer(state);
+    await settle();
+    expect(state._bestLevel).toBe(2);
+    expect(services.preferences.values.get(bestKey)).toBe(1);
+
+    chance(game);
+    await settle();
+    expect(services.preferences.values.get(bestKey)).toBe(1);
+
+    services.preferences.writesFail = false;
+    chance(game);
+    await settle();
+    expect(services.preferences.writes).toEqual([{ key: bestKey, value: 2 }]);
+    chance(game);
+    await settle();
+    expect(services.preferences.writes).toHaveLength(1);
+  });
+
+  it('is written at once when the app leaves the foreground while its save still waits for the lock', async () => {
+    const game = setup({ stored: { [bestKey]: 1 } });
+    const { state, services } = game;
+    await settle();
+    // Another tab holds the lock and does not let go: the save waits for it.
+    void services.preferences.exclusive(bestKey, () => new Promise(() => undefined));
+    playToLevel(state, 2);
+    solveByPointer(state);
+    await settle();
+    expect(services.preferences.values.get(bestKey)).toBe(1);
+
+    services.lifecycle.notify(false);
+    await settle();
+    expect(services.preferences.values.get(bestKey)).toBe(2);
+  });
+
+  it('is not written over a larger one that another tab stored meanwhile', async () => {
+    const game = setup();
+    const { state, services } = game;
+    services.preferences.writesFail = true;
+    state._start();
+    solveByPointer(state);
+    await settle();
+    services.preferences.writesFail = false;
+    services.preferences.values.set(bestKey, 4);
+    services.lifecycle.notify(false);
+    await settle();
+    expect(services.preferences.values.get(bestKey)).toBe(4);
+    expect(services.preferences.writes).toEqual([]);
+  });
+});
+
+describe('the best level shared with other tabs', () => {
+  it.each([
+    [3, 2],
+    [2, 3],
+  ])('two tabs saving %i and %i at once keep the larger one', async (first, second) => {
+    const services = fakeServices();
+    services.preferences.delayMs = 10;
+    const tab = () =>
+      new _MivoraGameState({
+        services: { ...services, back: new FakeBackNavigation() },
+        seed: 1,
+        rebuild: vi.fn(),
+      });
+    const [a, b] = [tab(), tab()];
+    await settle();
+    void a._saveBest(first);
+    void b._saveBest(second);
+    await settle();
+    expect(services.preferences.values.get(bestKey)).toBe(3);
+  });
+
+  it('takes in a larger best level that another tab stored, and nothing else', async () => {
+    const game = setup({ stored: { [bestKey]: 3 } });
+    const { state, services, rebuild } = game;
+    await settle();
+    rebuild.mockClear();
+
+    services.preferences.changeElsewhere(bestKey, 5);
+    await settle();
+    expect(state._bestLevel).toBe(5);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+
+    for (const lower of [4, 'junk', 2.5]) services.preferences.changeElsewhere(bestKey, lower);
+    await settle();
+    expect(state._bestLevel).toBe(5);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+
+    state.dispose();
+    services.preferences.changeElsewhere(bestKey, 9);
+    await settle();
+    expect(state._bestLevel).toBe(5);
   });
 });
 
@@ -448,7 +602,12 @@ describe('commands', () => {
 
     services.back.pressBack();
     expect(services.back.closes).toBe(1);
-    expect(services.back.canCloseCalls).toEqual([true, false, true]);
+
+    state._start();
+    state._start();
+    expect(services.back.handlers.count).toBe(1);
+    state._homeViewSwitch();
+    expect(services.back.handlers.count).toBe(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { LinkEngine, LinkState } from '../game/link_engine';
-import { isUnreadableValue } from '../platform/preferences';
+import { isUnreadableValue, type Preferences } from '../platform/preferences';
 import type { PlatformServices } from '../platform/services';
 
 /** A position relative to the board's top-left corner, in logical pixels. */
@@ -53,7 +53,11 @@ export class _MivoraGameState {
   readonly #services: GameServices;
   readonly #rebuild: () => void;
   readonly #stopLifecycle: () => void;
-  readonly #stopBack: () => void;
+  /** Gives up the back action that the play view takes; null while the home view shows. */
+  #releaseBack: (() => void) | null = null;
+  readonly #stopWatchingBest: () => void;
+  /** The best level in memory may be missing from the store: its write failed, or has not finished yet. */
+  #bestUnsaved = false;
   #disposed = false;
 
   constructor({ services, seed, rebuild }: GameStateOptions) {
@@ -61,8 +65,8 @@ export class _MivoraGameState {
     this.#rebuild = rebuild;
     this._engine = new LinkEngine({ seed });
     this.#stopLifecycle = services.lifecycle.listen((resumed) => this._lifecycleChanged(resumed));
-    this.#stopBack = services.back.listen(() => this._homeViewSwitch());
-    services.back.setCanClose(this._showHome);
+    // Another tab of the game may store a better level; the best line takes it in.
+    this.#stopWatchingBest = services.preferences.watch(bestLevelKey, () => void this._mergeStoredBest());
     this._preview = previewEngine();
     void this._restore();
   }
@@ -72,7 +76,8 @@ export class _MivoraGameState {
     this.#disposed = true;
     this._engine.endStroke();
     this.#stopLifecycle();
-    this.#stopBack();
+    this.#releaseBack?.();
+    this.#stopWatchingBest();
   }
 
   _start(): void {
@@ -83,6 +88,7 @@ export class _MivoraGameState {
       this._newBest = false;
     }
     this._setShowHome(false);
+    this._saveUnsavedBest();
     this._feedback();
     this._requestRebuild();
   }
@@ -153,7 +159,7 @@ export class _MivoraGameState {
     if (this._newBest) {
       this._bestLevel = engine.level;
       void this._saveBest(engine.level);
-    }
+    } else this._saveUnsavedBest();
     return true;
   }
 
@@ -168,18 +174,27 @@ export class _MivoraGameState {
     else this.#services.haptics.selectionClick();
   }
 
-  /** Writes a best level only above the stored one, so the stored value never goes down. */
-  async _saveBest(level: number): Promise<void> {
+  /**
+   * Writes a best level only above the stored one, so the stored value never goes down; the read and the
+   * write are one step for all tabs of the game. A level the store refused is written again at the next chance.
+   * `locked` false skips the wait for the other tabs: for a page that is going away before the lock could come.
+   */
+  async _saveBest(level: number, { locked = true } = {}): Promise<void> {
     const preferences = this.#services.preferences;
-    try {
-      const stored = await preferences.getInt(bestLevelKey).catch((error: unknown) => {
-        // A stored value that is no integer is no best level; kept, it would block every later best.
-        if (isUnreadableValue(error)) return null;
+    this.#bestUnsaved = true;
+    const raise = async () => {
+      // A stored value that holds no level would block every later best if it were kept.
+      const stored = await readStoredBest(preferences).catch((error: unknown) => {
+        if (isUnreadableValue(error)) return 0;
         throw error;
       });
-      if ((stored ?? 0) < level) await preferences.setInt(bestLevelKey, level);
+      if (stored < level) await preferences.setInt(bestLevelKey, level);
+    };
+    try {
+      await (locked ? preferences.exclusive(bestLevelKey, raise) : raise());
+      if (level >= this._bestLevel) this.#bestUnsaved = false;
     } catch {
-      // The best level of this run stays in memory; the next new best is written again.
+      // Still unsaved: the next chance writes it again.
     }
   }
 
@@ -195,13 +210,29 @@ export class _MivoraGameState {
   async _restore(): Promise<void> {
     const preferences = this.#services.preferences;
     const [best, haptics] = await Promise.allSettled([
-      preferences.getInt(bestLevelKey),
+      readStoredBest(preferences),
       preferences.getBool(hapticsKey),
     ]);
     if (this.#disposed || best.status === 'rejected') return;
-    this._bestLevel = Math.max(this._bestLevel, best.value ?? 0);
+    this._bestLevel = Math.max(this._bestLevel, best.value);
     if (haptics.status === 'fulfilled' && !this._hapticsTouched) this._haptics = haptics.value ?? true;
     this._requestRebuild();
+  }
+
+  /** Takes in a better level that another tab stored. */
+  private async _mergeStoredBest(): Promise<void> {
+    try {
+      const stored = await readStoredBest(this.#services.preferences);
+      if (this.#disposed || stored <= this._bestLevel) return;
+      this._bestLevel = stored;
+      this._requestRebuild();
+    } catch {
+      // An unreadable value is no better level.
+    }
+  }
+
+  private _saveUnsavedBest({ locked = true } = {}): void {
+    if (this.#bestUnsaved) void this._saveBest(this._bestLevel, { locked });
   }
 
   /** Board-local position to cell index; the left and top edges belong to the board, the right and bottom do not. */
@@ -268,13 +299,20 @@ export class _MivoraGameState {
   private _lifecycleChanged(resumed: boolean): void {
     if (resumed) return;
     this._releasePointer();
+    // The page may be on its way out: what is still unsaved is written now, not after another tab's turn.
+    this._saveUnsavedBest({ locked: false });
     this._requestRebuild();
   }
 
   private _setShowHome(showHome: boolean): void {
     this._showHome = showHome;
-    // Closing by the system back action is allowed exactly while the home view shows.
-    this.#services.back.setCanClose(showHome);
+    // The system back action closes the app only from the home view; in play it returns there.
+    if (!showHome)
+      this.#releaseBack ??= this.#services.back.intercept('screen', () => this._homeViewSwitch());
+    else if (this.#releaseBack) {
+      this.#releaseBack();
+      this.#releaseBack = null;
+    }
   }
 
   private _forgetBoardProgress(): void {
@@ -286,6 +324,24 @@ export class _MivoraGameState {
   private _requestRebuild(): void {
     if (!this.#disposed) this.#rebuild();
   }
+}
+
+/**
+ * The stored best level: 0 when none is stored. A number or a string of digits counts as the whole levels it
+ * holds (2.5 holds 2, "12" holds 12), so that such a value is never replaced by a lower one; any other value,
+ * and one beyond the integers a number holds exactly, rejects as unreadable.
+ */
+async function readStoredBest(preferences: Preferences): Promise<number> {
+  const value = await preferences.getValue(bestLevelKey);
+  if (value === null) return 0;
+  const levels =
+    typeof value === 'number'
+      ? Math.floor(value)
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isSafeInteger(levels)) throw new TypeError(`The value under "${bestLevelKey}" holds no level`);
+  return levels;
 }
 
 /** The home artwork: the first board of seed 21 with its first two pairs drawn along their solution. */

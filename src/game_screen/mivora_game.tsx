@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocale } from '../l10n/app_locale';
 import { canonicalLanguageCode, type Locale } from '../l10n/game_languages';
@@ -8,7 +8,7 @@ import { transparentBarsDarkIcons } from '../platform/system_ui';
 import { useServices } from '../services_context';
 import { useLayoutSize } from '../ui/layout_size';
 import { useTextScale } from '../ui/text_scale';
-import type { BoxConstraints, GameBuildContext, KeptElement } from './build_context';
+import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _MivoraGameState } from './game_state';
 import { _homeScreen } from './home_screen';
 import { _playScreen } from './play_screen';
@@ -24,7 +24,6 @@ export interface MivoraGameProps {
 export function MivoraGame({ onLanguageSelected, seed = null }: MivoraGameProps): JSX.Element {
   const services = useServices();
   const [, setGeneration] = useState(0);
-  const [keptElements] = useState(() => new Map<string, KeptElement>());
   const gameRef = useRef<_MivoraGameState | null>(null);
   if (!gameRef.current) {
     gameRef.current = new _MivoraGameState({
@@ -37,14 +36,13 @@ export function MivoraGame({ onLanguageSelected, seed = null }: MivoraGameProps)
   useEffect(() => () => game.dispose(), [game]);
   useEffect(() => services.systemUi.setSystemBarStyle(transparentBarsDarkIcons), [services]);
 
-  const context: GameBuildContext = {
-    game,
-    loc: AppLocalizations.of(),
-    textScale: useTextScale(),
-    languageCode: canonicalLanguageCode(useAppLocale()),
-    onLanguageSelected,
-    keptElements,
-  };
+  const loc = AppLocalizations.of();
+  const textScale = useTextScale();
+  const languageCode = canonicalLanguageCode(useAppLocale());
+  const context = useMemo<GameBuildContext>(
+    () => ({ game, loc, textScale, languageCode, onLanguageSelected }),
+    [game, loc, textScale, languageCode, onLanguageSelected],
+  );
   const [safeAreaRef, safeArea] = useLayoutSize<HTMLDivElement>();
   return (
     <div class="game-page">

@@ -1,18 +1,21 @@
-import type { JSX } from 'preact';
+import type { ComponentChildren, JSX } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { LinkState } from '../game/link_engine';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { MivoraBrand } from '../mivora_style';
 import { css, inkGreen, linkBlue } from '../palette';
 import { ProgressStat } from '../progress_stat';
 import { FitText } from '../ui/fit_text';
 import { Gap } from '../ui/gap';
 import { Icon } from '../ui/icons';
+import { memo } from '../ui/memo';
 import { pressable } from '../ui/pressable';
 import { ScaleDown } from '../ui/scale_down';
 import { Tooltip } from '../ui/tooltip';
 import { twoLines } from '../ui/line_clamp';
 import { _IconAction, _PrimaryAction, _SecondaryAction } from './actions';
 import { _board } from './board';
-import { kept, type BoxConstraints, type GameBuildContext } from './build_context';
+import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _language } from './dialogs';
 import './play_screen.css';
 
@@ -66,9 +69,14 @@ export function _playScreen(
 
 /** The header row both views share: the word mark, the exit button (play view only) and the language button. */
 export function _header(context: GameBuildContext, home: boolean): JSX.Element {
-  const { game, loc, languageCode, onLanguageSelected } = context;
-  const inputs = [loc, languageCode, onLanguageSelected];
-  return kept(context, home ? 'home header' : 'play header', inputs, () => (
+  return <_Header context={context} home={home} />;
+}
+
+// The parts below are rebuilt only when what they show changes, not at every move of a stroke.
+
+const _Header = memo(function _Header({ context, home }: { context: GameBuildContext; home: boolean }) {
+  const { game, loc, languageCode } = context;
+  return (
     <div class="game-header">
       <ScaleDown class="game-header-brand">
         <MivoraBrand />
@@ -102,8 +110,8 @@ export function _header(context: GameBuildContext, home: boolean): JSX.Element {
         </Tooltip>
       </div>
     </div>
-  ));
-}
+  );
+});
 
 function _levelHeading(context: GameBuildContext, compact: boolean, height: number): JSX.Element {
   const { game, loc } = context;
@@ -118,7 +126,19 @@ function _levelHeading(context: GameBuildContext, compact: boolean, height: numb
       : compact
         ? loc.levelTitle(engine.level)
         : loc.goal;
-  return kept(context, 'level heading', [loc, height, compact, upper, title], () => (
+  return <_LevelHeading context={context} compact={compact} height={height} upper={upper} title={title} />;
+}
+
+const _LevelHeading = memo(function _LevelHeading(props: {
+  context: GameBuildContext;
+  compact: boolean;
+  height: number;
+  upper: string;
+  title: string;
+}) {
+  const { context, compact, height, upper, title } = props;
+  const { game, loc } = context;
+  return (
     <div class="level-heading" style={{ height: `${height}px` }}>
       <div class="level-heading-lines">
         {!compact && (
@@ -137,20 +157,38 @@ function _levelHeading(context: GameBuildContext, compact: boolean, height: numb
         testId="restart-level"
       />
     </div>
-  ));
-}
+  );
+});
 
 function _progress(context: GameBuildContext, height: number): JSX.Element {
-  const { game, loc } = context;
-  const engine = game._engine;
-  const ratio = engine.filled / (engine.size * engine.size);
+  const engine = context.game._engine;
+  return (
+    <_ProgressStrip
+      loc={context.loc}
+      height={height}
+      linked={engine.linked}
+      pairCount={engine.pairCount}
+      ratio={engine.filled / (engine.size * engine.size)}
+      solved={engine.state === LinkState.solved}
+    />
+  );
+}
+
+const _ProgressStrip = memo(function _ProgressStrip(props: {
+  loc: AppLocalizations;
+  height: number;
+  linked: number;
+  pairCount: number;
+  ratio: number;
+  solved: boolean;
+}) {
+  const { loc, height, linked, pairCount, ratio, solved } = props;
   const percent = `${Math.round(ratio * 100)}%`;
-  const solved = engine.state === LinkState.solved;
   return (
     <div class="progress-strip" style={{ height: `${height}px` }}>
       <div class="progress-stats">
         <div class="progress-stat-slot">
-          <ProgressStat label={loc.pairsLinked} value={`${engine.linked}/${engine.pairCount}`} />
+          <ProgressStat label={loc.pairsLinked} value={`${linked}/${pairCount}`} />
         </div>
         <div class="progress-divider" />
         <Gap size={12} />
@@ -175,25 +213,39 @@ function _progress(context: GameBuildContext, height: number): JSX.Element {
       </div>
     </div>
   );
-}
+});
 
 function _dock(context: GameBuildContext, height: number): JSX.Element {
-  const { game, loc } = context;
+  const { game } = context;
   const engine = game._engine;
   const solved = engine.state === LinkState.solved;
   const canUndo = game._undoPair !== null;
   const hintsLeft = engine.hintsLeft;
-  return kept(context, 'dock', [loc, height, solved, canUndo, hintsLeft], () => (
+  return <_Dock context={context} height={height} solved={solved} canUndo={canUndo} hintsLeft={hintsLeft} />;
+}
+
+const _Dock = memo(function _Dock(props: {
+  context: GameBuildContext;
+  height: number;
+  solved: boolean;
+  canUndo: boolean;
+  hintsLeft: number;
+}) {
+  const { context, height, solved, canUndo, hintsLeft } = props;
+  const { game, loc } = context;
+  return (
     <div class="link-dock" style={{ height: `${height}px` }} data-testid="stable-link-actions">
       {solved ? (
-        <_PrimaryAction
-          label={loc.nextLevel}
-          onPressed={() => game._next()}
-          height={height}
-          testId="next-level"
-        />
+        <_DockForm key="solved">
+          <_PrimaryAction
+            label={loc.nextLevel}
+            onPressed={() => game._next()}
+            height={height}
+            testId="next-level"
+          />
+        </_DockForm>
       ) : (
-        <div class="link-dock-row">
+        <_DockForm key="playing" row>
           <_SecondaryAction
             label={loc.undo}
             icon="undo"
@@ -210,8 +262,44 @@ function _dock(context: GameBuildContext, height: number): JSX.Element {
             emphasized
             testId="hint-button"
           />
-        </div>
+        </_DockForm>
       )}
     </div>
-  ));
+  );
+});
+
+/** Presses that start this soon after the dock's controls appeared were meant for the ones they replaced. */
+const armingMs = 350;
+
+/**
+ * One form of the dock: Next Level, or undo and hint. The form changes under a finger that may still be
+ * tapping the controls it replaces (a double tap on Next Level would spend a hint), so a press that starts
+ * within its first 350 ms is dropped; the style sheet also keeps such a press off the controls, so they
+ * show no highlight for it. A click from a key has no press behind it (`detail` 0) and always counts.
+ */
+function _DockForm(props: { row?: boolean; children: ComponentChildren }): JSX.Element {
+  const appeared = useRef(0);
+  const pressStarted = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    appeared.current = performance.now();
+  }, []);
+  return (
+    <div
+      class={props.row ? 'link-dock-form link-dock-row' : 'link-dock-form'}
+      onPointerDownCapture={(event) => {
+        pressStarted.current = event.timeStamp;
+      }}
+      onClickCapture={(event) => {
+        const started = pressStarted.current;
+        pressStarted.current = null;
+        if (event.detail === 0) return;
+        if (started === null || started - appeared.current < armingMs) {
+          event.stopPropagation();
+          event.preventDefault();
+        }
+      }}
+    >
+      {props.children}
+    </div>
+  );
 }

@@ -112,4 +112,8 @@ describe('localeFromTag', () => {
   ])('%j', (tag, expected) => {
     expect(localeFromTag(tag)).toEqual(expected);
   });
+
+  it.each([42, null, undefined, {}, ['en']])('skips the entry %j, which is no tag', (entry) => {
+    expect(localeFromTag(entry)).toBeNull();
+  });
 });

@@ -71,9 +71,11 @@ const _regionSubtag = /^(?:[a-z]{2}|\d{3})$/i;
 /**
  * The language and region of a BCP 47 tag such as `navigator.languages` holds ("pt-BR", "zh-Hant-TW",
  * also "pt_BR"); extended language, script, variants and extensions are dropped. Null for a tag without
- * a language subtag ("", "x-foo", "i-klingon").
+ * a language subtag ("", "x-foo", "i-klingon") and for an entry that is no string, which a browser's list
+ * may hold however its type reads.
  */
-export function localeFromTag(tag: string): Locale | null {
+export function localeFromTag(tag: unknown): Locale | null {
+  if (typeof tag !== 'string') return null;
   const subtags = tag.trim().split(/[-_]/);
   const language = subtags.shift() ?? '';
   if (!_languageSubtag.test(language)) return null;

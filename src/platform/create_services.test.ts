@@ -14,7 +14,7 @@ function stubPage(bridge: boolean) {
     localStorage: { getItem: (key: string) => stored.get(key) ?? null, setItem: stored.set.bind(stored) },
     navigator: {},
     document: {},
-    history: { state: null },
+    history: { state: null, replaceState: () => undefined },
     ...(bridge ? { Capacitor: {} } : {}),
   });
   vi.stubGlobal('window', page);

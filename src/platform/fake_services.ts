@@ -1,4 +1,4 @@
-import type { BackNavigation } from './back_navigation';
+import { backHandlers, type BackLayer, type BackNavigation } from './back_navigation';
 import type { Haptics } from './haptics';
 import type { Lifecycle } from './lifecycle';
 import type { Preferences } from './preferences';
@@ -17,7 +17,9 @@ export interface PreferenceWrite {
 /**
  * An in-memory preferences store holding raw values, so a test can plant a value of the wrong type; like a
  * real store it rejects such a read. `delayMs` makes every result arrive late, `unavailable` rejects
- * everything and `failingKeys` rejects the reads and writes of single keys.
+ * everything, `failingKeys` rejects the reads and writes of single keys and `writesFail` every write (a full
+ * storage). One store shared by two controllers stands for two tabs: `exclusive` serialises their tasks as
+ * the Web Locks API does, and `changeElsewhere` is a write by a third page, which the watchers hear of.
  */
 export class FakePreferences implements Preferences {
   readonly values: Map<string, unknown>;
@@ -26,6 +28,9 @@ export class FakePreferences implements Preferences {
   readonly failingKeys = new Set<string>();
   delayMs = 0;
   unavailable = false;
+  writesFail = false;
+  private readonly _locks = new Map<string, Promise<unknown>>();
+  private readonly _watchers = new Set<{ key: string; onChange: () => void }>();
 
   constructor(values: Record<string, unknown> = {}) {
     this.values = new Map(Object.entries(values));
@@ -43,6 +48,10 @@ export class FakePreferences implements Preferences {
     return this._read(key, (value): value is string => typeof value === 'string');
   }
 
+  getValue(key: string): Promise<unknown> {
+    return this._read(key, (_value): _value is unknown => true);
+  }
+
   setInt(key: string, value: number): Promise<void> {
     return this._write(key, value);
   }
@@ -53,6 +62,28 @@ export class FakePreferences implements Preferences {
 
   setString(key: string, value: string): Promise<void> {
     return this._write(key, value);
+  }
+
+  exclusive<T>(key: string, task: () => Promise<T>): Promise<T> {
+    const before = this._locks.get(key) ?? Promise.resolve();
+    const run = before.then(task);
+    this._locks.set(
+      key,
+      run.catch(() => undefined),
+    );
+    return run;
+  }
+
+  watch(key: string, onChange: () => void): () => void {
+    const watcher = { key, onChange };
+    this._watchers.add(watcher);
+    return () => this._watchers.delete(watcher);
+  }
+
+  /** Another page stores `value` under `key`. */
+  changeElsewhere(key: string, value: unknown): void {
+    this.values.set(key, value);
+    for (const watcher of [...this._watchers]) if (watcher.key === key) watcher.onChange();
   }
 
   // Each operation takes effect when it is issued, in order, like a store that queues its work; only its
@@ -70,6 +101,7 @@ export class FakePreferences implements Preferences {
   private _write(key: string, value: unknown): Promise<void> {
     return this._settle(() => {
       this._check(key);
+      if (this.writesFail) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       this.values.set(key, value);
       this.writes.push({ key, value });
     });
@@ -125,29 +157,17 @@ export class FakeLifecycle implements Lifecycle {
   }
 }
 
-/** A back source: `pressBack` closes the app while closing is allowed, else hands the action to the listeners. */
+/** A back source: `pressBack` goes to the handler that takes it, or closes the app when none is registered. */
 export class FakeBackNavigation implements BackNavigation {
-  readonly canCloseCalls: boolean[] = [];
-  readonly listeners = new Set<() => void>();
-  canClose = true;
+  readonly handlers = backHandlers();
   closes = 0;
 
-  setCanClose(canClose: boolean): void {
-    this.canClose = canClose;
-    this.canCloseCalls.push(canClose);
-  }
-
-  listen(onRefused: () => void): () => void {
-    this.listeners.add(onRefused);
-    return () => this.listeners.delete(onRefused);
+  intercept(layer: BackLayer, onBack: () => void): () => void {
+    return this.handlers.add(layer, onBack);
   }
 
   pressBack(): void {
-    if (this.canClose) {
-      this.closes++;
-      return;
-    }
-    for (const listener of [...this.listeners]) listener();
+    if (!this.handlers.dispatch()) this.closes++;
   }
 }
 

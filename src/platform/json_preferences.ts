@@ -4,13 +4,18 @@ import type { Preferences } from './preferences';
 export interface TextStore {
   read(key: string): Promise<string | null>;
   write(key: string, text: string): Promise<void>;
+  /** Runs `task` exclusive of the other pages that share the texts; absent where only one page can. */
+  exclusive?<T>(key: string, task: () => Promise<T>): Promise<T>;
+  /** Tells of changes that another page makes; absent where only one page can. */
+  watch?(key: string, onChange: () => void): () => void;
 }
 
 type JsonCheck<T> = { name: string; accepts(value: unknown): value is T };
 
 const integer: JsonCheck<number> = {
   name: 'an integer',
-  accepts: (value): value is number => typeof value === 'number' && Number.isInteger(value),
+  // Beyond the safe range a number no longer holds the integer that was written (…993 reads as …992).
+  accepts: (value): value is number => Number.isSafeInteger(value),
 };
 const boolean: JsonCheck<boolean> = {
   name: 'a boolean',
@@ -20,6 +25,7 @@ const string: JsonCheck<string> = {
   name: 'a string',
   accepts: (value): value is string => typeof value === 'string',
 };
+const anything: JsonCheck<unknown> = { name: 'a value', accepts: (_value): _value is unknown => true };
 
 /**
  * Typed preferences over a text store, each value kept as JSON (`8`, `false`, `"ja"`). Writes run one after
@@ -53,8 +59,11 @@ export function jsonPreferences(store: TextStore): Preferences {
     getInt: (key) => get(key, integer),
     getBool: (key) => get(key, boolean),
     getString: (key) => get(key, string),
+    getValue: (key) => get(key, anything),
     setInt: (key, value) => set(key, value, integer),
     setBool: (key, value) => set(key, value, boolean),
     setString: (key, value) => set(key, value, string),
+    exclusive: (key, task) => (store.exclusive ? store.exclusive(key, task) : task()),
+    watch: (key, onChange) => store.watch?.(key, onChange) ?? (() => undefined),
   };
 }

@@ -22,28 +22,38 @@ describe('nativeBackNavigation', () => {
     app.exitApp = vi.fn(async () => undefined);
   });
 
-  it('hands the back button to the listener while closing is refused, and exits while it is allowed', () => {
+  it('hands the back button to the play view while it takes it, and exits once it gave it up', () => {
     const back = nativeBackNavigation();
-    const refused = vi.fn(() => back.setCanClose(true));
-    back.listen(refused);
-
-    back.setCanClose(false);
+    const playView = vi.fn();
+    const release = back.intercept('screen', playView);
     app.backButton!();
-    expect(refused).toHaveBeenCalledTimes(1);
+    expect(playView).toHaveBeenCalledTimes(1);
     expect(app.exitApp).not.toHaveBeenCalled();
 
+    release();
+    release();
     app.backButton!();
-    expect(refused).toHaveBeenCalledTimes(1);
+    expect(playView).toHaveBeenCalledTimes(1);
     expect(app.exitApp).toHaveBeenCalledTimes(1);
   });
 
-  it('calls no listener after it unregistered', () => {
+  it('hands the back button to an open dialog before the screen under it, whatever registered first', () => {
     const back = nativeBackNavigation();
-    const refused = vi.fn();
-    back.listen(refused)();
-    back.setCanClose(false);
+    const screen = vi.fn();
+    const first = vi.fn();
+    const picker = vi.fn();
+    const releaseFirst = back.intercept('dialog', first);
+    const releasePicker = back.intercept('dialog', picker);
+    back.intercept('screen', screen);
+
     app.backButton!();
-    expect(refused).not.toHaveBeenCalled();
+    expect([picker, first, screen].map((handler) => handler.mock.calls.length)).toEqual([1, 0, 0]);
+    releasePicker();
+    app.backButton!();
+    expect([picker, first, screen].map((handler) => handler.mock.calls.length)).toEqual([1, 1, 0]);
+    releaseFirst();
+    app.backButton!();
+    expect([picker, first, screen].map((handler) => handler.mock.calls.length)).toEqual([1, 1, 1]);
     expect(app.exitApp).not.toHaveBeenCalled();
   });
 });

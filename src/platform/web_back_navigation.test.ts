@@ -1,42 +1,54 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { webBackNavigation } from './web_back_navigation';
 
-/** A session history of one page: traversals land a task later with a popstate, as in a browser. */
+/**
+ * The session history of one page, as a browser keeps it: pushes drop the entries ahead, traversals land a
+ * task later with a popstate, a change of the address's fragment adds an entry without state, and a
+ * traversal below the first entry leaves the page.
+ */
 function fakeBrowser(initialStates: unknown[] = [null]) {
-  const entries = [...initialStates];
+  const entries = initialStates.map((state) => ({ state }));
   let index = entries.length - 1;
   let left = false;
   const window = Object.assign(new EventTarget(), {
     history: {
       get state() {
-        return entries[index];
+        return entries[index].state;
       },
       pushState: vi.fn((state: unknown) => {
-        entries.splice(index + 1, Infinity, state);
+        entries.splice(index + 1, Infinity, { state });
         index += 1;
       }),
-      back: vi.fn(() => traverse()),
+      replaceState: vi.fn((state: unknown) => {
+        entries[index].state = state;
+      }),
+      go: vi.fn((delta: number) => traverse(delta)),
     },
   });
-  function traverse() {
+  function traverse(delta: number) {
     setTimeout(() => {
-      if (index === 0) {
-        left = true;
-        return;
-      }
-      index -= 1;
+      const target = index + delta;
+      if (target < 0) left = true;
+      if (target < 0 || target >= entries.length) return;
+      index = target;
       window.dispatchEvent(new Event('popstate'));
     }, 0);
   }
   return {
     window,
     /** The user's back button or gesture. */
-    pressBack: async () => {
-      traverse();
-      await settle();
+    pressBack: () => traverse(-1),
+    pressForward: () => traverse(1),
+    changeFragment() {
+      entries.splice(index + 1, Infinity, { state: null });
+      index += 1;
+      setTimeout(() => window.dispatchEvent(new Event('popstate')), 0);
     },
-    get depth() {
-      return index + 1;
+    get length() {
+      return entries.length;
+    },
+    get position() {
+      return index;
     },
     get left() {
       return left;
@@ -44,76 +56,172 @@ function fakeBrowser(initialStates: unknown[] = [null]) {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets every traversal land and every reaction to it run. */
+const settle = () => vi.runAllTimersAsync();
+
+/** The play view's rule: while it shows, back returns home. */
+function playView(back: ReturnType<typeof webBackNavigation>) {
+  let release: (() => void) | null = null;
+  const view = {
+    homes: 0,
+    play() {
+      release ??= back.intercept('screen', () => view.home(true));
+    },
+    home(byBack = false) {
+      if (byBack) view.homes += 1;
+      release?.();
+      release = null;
+    },
+  };
+  return view;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('webBackNavigation', () => {
-  it('hands a back press in play to the listener once, then lets back leave from home', async () => {
+  it('hands a back in play to the handler once, and the next back leaves the page', async () => {
     const browser = fakeBrowser();
-    const back = webBackNavigation(browser.window);
-    const refused = vi.fn(() => back.setCanClose(true));
-    back.listen(refused);
+    const view = playView(webBackNavigation(browser.window));
+    view.play();
+    view.play();
+    await settle();
+    expect(browser.length).toBe(2);
 
-    back.setCanClose(false);
-    back.setCanClose(false);
-    expect(browser.window.history.pushState).toHaveBeenCalledTimes(1);
-    await browser.pressBack();
-
-    expect(refused).toHaveBeenCalledTimes(1);
-    expect(browser.window.history.back).not.toHaveBeenCalled();
-    expect(browser.depth).toBe(1);
+    browser.pressBack();
+    await settle();
+    expect(view.homes).toBe(1);
     expect(browser.left).toBe(false);
-    await browser.pressBack();
-    expect(refused).toHaveBeenCalledTimes(1);
+    browser.pressBack();
+    await settle();
+    expect(browser.left).toBe(true);
+    expect(view.homes).toBe(1);
+  });
+
+  it("steps back over its entry when play ends by the app's own exit, and hands that step to no one", async () => {
+    const browser = fakeBrowser();
+    const view = playView(webBackNavigation(browser.window));
+    view.play();
+    await settle();
+    view.home();
+    await settle();
+    expect(browser.position).toBe(0);
+    expect(view.homes).toBe(0);
+    browser.pressBack();
+    await settle();
     expect(browser.left).toBe(true);
   });
 
-  it('consumes its entry when closing is allowed again by the app itself, ignoring that pop', async () => {
+  it('after back and then forward, one back on the home view leaves the page', async () => {
     const browser = fakeBrowser();
-    const back = webBackNavigation(browser.window);
-    const refused = vi.fn();
-    back.listen(refused);
-
-    back.setCanClose(false);
-    back.setCanClose(true);
+    const view = playView(webBackNavigation(browser.window));
+    view.play();
     await settle();
-    expect(browser.window.history.back).toHaveBeenCalledTimes(1);
-    expect(browser.depth).toBe(1);
-    expect(refused).not.toHaveBeenCalled();
+    browser.pressBack();
+    await settle();
+    browser.pressForward();
+    await settle();
+    expect(view.homes).toBe(1);
+    expect(browser.position).toBe(0);
 
-    back.setCanClose(false);
-    await browser.pressBack();
-    expect(refused).toHaveBeenCalledTimes(1);
+    browser.pressBack();
+    await settle();
+    expect(browser.left).toBe(true);
+    expect(view.homes).toBe(1);
   });
 
-  it('takes over its entry after a reload instead of stacking another one', async () => {
-    const browser = fakeBrowser([null, { backGuard: true }]);
-    const back = webBackNavigation(browser.window);
-    const refused = vi.fn();
-    back.listen(refused);
-
-    back.setCanClose(false);
-    expect(browser.window.history.pushState).not.toHaveBeenCalled();
-    await browser.pressBack();
-    expect(refused).toHaveBeenCalledTimes(1);
-  });
-
-  it('drops a leftover entry from before a reload when the home view shows', async () => {
-    const browser = fakeBrowser([null, { backGuard: true }]);
-    const back = webBackNavigation(browser.window);
-    back.setCanClose(true);
+  it('takes a change of the fragment in play as no back, and then one back returns home and one leaves', async () => {
+    const browser = fakeBrowser();
+    const view = playView(webBackNavigation(browser.window));
+    view.play();
     await settle();
-    expect(browser.depth).toBe(1);
-    await browser.pressBack();
+    browser.changeFragment();
+    await settle();
+    expect(view.homes).toBe(0);
+
+    browser.pressBack();
+    await settle();
+    expect(view.homes).toBe(1);
+    browser.pressBack();
+    await settle();
     expect(browser.left).toBe(true);
   });
 
-  it('calls no listener after it unregistered', async () => {
+  it('steps back over the entries a reload in play left, so one back on the home view leaves', async () => {
+    const browser = fakeBrowser([null, { mivoraBackDepth: 1 }, { mivoraBackDepth: 2 }]);
+    webBackNavigation(browser.window);
+    await settle();
+    expect(browser.position).toBe(0);
+    browser.pressBack();
+    await settle();
+    expect(browser.left).toBe(true);
+  });
+
+  it('closes a dialog over the play view by one back, keeps the view, and the next back goes home', async () => {
     const browser = fakeBrowser();
     const back = webBackNavigation(browser.window);
-    const refused = vi.fn();
-    back.listen(refused)();
-    back.setCanClose(false);
-    await browser.pressBack();
-    expect(refused).not.toHaveBeenCalled();
+    const view = playView(back);
+    view.play();
+    await settle();
+    const closeDialog = vi.fn(() => releaseDialog());
+    const releaseDialog = back.intercept('dialog', closeDialog);
+    await settle();
+
+    browser.pressBack();
+    await settle();
+    expect(closeDialog).toHaveBeenCalledTimes(1);
+    expect(view.homes).toBe(0);
+    browser.pressBack();
+    await settle();
+    expect(view.homes).toBe(1);
+    expect(browser.left).toBe(false);
+    browser.pressBack();
+    await settle();
+    expect(browser.left).toBe(true);
+  });
+
+  it('does not grow the history with dialogs opened over the home view, however they close', async () => {
+    const browser = fakeBrowser();
+    const back = webBackNavigation(browser.window);
+    for (let round = 0; round < 4; round++) {
+      const release = back.intercept('dialog', () => release());
+      await settle();
+      if (round % 2 === 0) browser.pressBack();
+      else release();
+      await settle();
+    }
+    // One dialog closes and the next opens in the same task: the entry stays for the next one.
+    const releaseSettings = back.intercept('dialog', () => releaseSettings());
+    await settle();
+    releaseSettings();
+    const closePicker = vi.fn(() => releasePicker());
+    const releasePicker = back.intercept('dialog', closePicker);
+    await settle();
+    expect(browser.window.history.go).toHaveBeenCalledTimes(2);
+
+    browser.pressBack();
+    await settle();
+    expect(closePicker).toHaveBeenCalledTimes(1);
+    expect(browser.length).toBe(2);
+    browser.pressBack();
+    await settle();
+    expect(browser.left).toBe(true);
+  });
+
+  it('calls no handler after it unregistered', async () => {
+    const browser = fakeBrowser();
+    const back = webBackNavigation(browser.window);
+    const handler = vi.fn();
+    back.intercept('screen', handler)();
+    await settle();
+    browser.pressBack();
+    await settle();
+    expect(handler).not.toHaveBeenCalled();
+    expect(browser.left).toBe(true);
   });
 });

@@ -1,55 +1,73 @@
-import type { BackNavigation } from './back_navigation';
+import { backHandlers, type BackNavigation } from './back_navigation';
 
 export type BackWindow = Pick<Window, 'addEventListener' | 'removeEventListener'> & {
-  history: Pick<History, 'state' | 'pushState' | 'back'>;
+  history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
 };
 
-const guardKey = 'backGuard';
+const depthKey = 'mivoraBackDepth';
 
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[guardKey] === true;
+/** How many of our entries lie below this one; null for an entry we did not make. */
+function depthOf(state: unknown): number | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const depth = (state as Record<string, unknown>)[depthKey];
+  return Number.isSafeInteger(depth) ? (depth as number) : null;
 }
 
 /**
- * Back navigation in a browser. While closing is refused, one history entry of ours sits on top: the
- * browser's back pops it instead of leaving the page, and the pop is handed to the listeners. When closing
- * is allowed again with the entry still there, we step back over it ourselves and ignore that pop.
+ * Back navigation in a browser. Each registered handler holds one history entry of ours above the one the
+ * page was opened on, each entry marked with its depth, so a traversal tells its direction: a step down
+ * while a handler is registered is a back action, handed to the handler, and it leaves the page only where
+ * no handler is left. Entries that no handler holds any more (a dialog closed, the home view shown, a step
+ * forward, an entry left by a reload) are stepped back over at once, so one back always leaves the home view.
+ * A change of the address's fragment adds an entry that is taken as one of ours, and is no back action.
  */
 export function webBackNavigation(window: BackWindow): BackNavigation {
   const { history } = window;
-  const listeners = new Set<() => void>();
-  let canClose = true;
-  // After a reload the current entry may still be the one we pushed before it.
-  let guarded = isGuard(history.state);
-  let ownBacks = 0;
+  const mark = (depth: number) => ({ [depthKey]: depth });
+  const opened = depthOf(history.state);
+  let depth = opened ?? 0;
+  if (opened === null) history.replaceState(mark(0), '');
+  // Our own traversal is on its way; its popstate is no back action.
+  let traversing = false;
+  let syncQueued = false;
+
+  // Registrations that follow each other in one task (a dialog closing as the next opens) cost no traversal.
+  const queueSync = () => {
+    if (syncQueued) return;
+    syncQueued = true;
+    queueMicrotask(() => {
+      syncQueued = false;
+      sync();
+    });
+  };
+  const handlers = backHandlers(queueSync);
+
+  function sync(): void {
+    if (traversing) return;
+    const wanted = handlers.count;
+    if (depth > wanted) {
+      traversing = true;
+      history.go(wanted - depth);
+    }
+    while (depth < wanted) {
+      depth += 1;
+      history.pushState(mark(depth), '');
+    }
+  }
 
   window.addEventListener('popstate', () => {
-    guarded = isGuard(history.state);
-    if (ownBacks > 0) {
-      ownBacks -= 1;
-      return;
+    let reached = depthOf(history.state);
+    if (reached === null) {
+      reached = depth + 1;
+      history.replaceState(mark(reached), '');
     }
-    if (!canClose && !guarded) for (const listener of [...listeners]) listener();
+    const stepBack = !traversing && reached < depth;
+    traversing = false;
+    depth = reached;
+    if (stepBack) handlers.dispatch();
+    queueSync();
   });
+  queueSync();
 
-  return {
-    setCanClose(allowed) {
-      canClose = allowed;
-      if (!allowed && !guarded) {
-        history.pushState({ [guardKey]: true }, '');
-        guarded = true;
-      } else if (allowed && guarded) {
-        guarded = false;
-        ownBacks += 1;
-        history.back();
-      }
-    },
-    listen(onRefused) {
-      const listener = () => onRefused();
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
+  return { intercept: (layer, onBack) => handlers.add(layer, onBack) };
 }

@@ -8,7 +8,7 @@ import { webSystemUi } from './web_system_ui';
 /** The platform services of a browser page; `pageColor` is the CSS colour the page shows behind the bars. */
 export function webPlatformServices(window: Window, pageColor: string): PlatformServices {
   return {
-    preferences: webPreferences(() => window.localStorage),
+    preferences: webPreferences(() => window.localStorage, { locks: window.navigator.locks, events: window }),
     haptics: webHaptics(window.navigator),
     lifecycle: webLifecycle(window),
     back: webBackNavigation(window),

@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import type { BackNavigation } from '../platform/back_navigation';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import './dialog_host.css';
 
@@ -94,9 +95,20 @@ function ModalDialog({ entry }: { entry: DialogEntry }) {
   );
 }
 
-/** Renders the open dialogs; mount it once inside the app's providers, so dialog content sees their contexts. */
-export function DialogHost() {
+/**
+ * Renders the open dialogs; mount it once inside the app's providers, so dialog content sees their contexts.
+ * Given the system back action, each open dialog takes it before the screen does: a back closes the top one.
+ */
+export function DialogHost({ back }: { back?: BackNavigation }) {
   const [entries, setEntries] = useState(openDialogs);
+
+  useLayoutEffect(() => {
+    if (!back) return undefined;
+    const releases = entries.map((entry) => back.intercept('dialog', entry.close));
+    return () => {
+      for (const release of releases) release();
+    };
+  }, [back, entries]);
 
   useLayoutEffect(() => {
     activeHost = setEntries;

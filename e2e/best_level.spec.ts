@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+import { en } from './catalogue';
+import { storedItem, visitBackground } from './app_driver';
+import { openGame, replayEngine, strokeCells } from './board_driver';
+import type { PreferencesWindow } from './fixtures/preferences.fixture';
+import { watchPageHealth } from './page_health';
+import { fixtureUrl } from './urls';
+
+const seed = 7;
+const bestKey = 'mivora_best_levels_v1';
+
+/** Stores `text` under the best level's key before the first load only, so reloads keep what the game wrote. */
+async function plantBest(page: Page, text: string) {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem('planted')) return;
+      sessionStorage.setItem('planted', '1');
+      localStorage.setItem(key, value);
+    },
+    [bestKey, text],
+  );
+}
+
+async function solveLevel(page: Page, level: number) {
+  const engine = replayEngine(seed, level);
+  await expect(page.getByText(en.levelTitle(level))).toBeVisible();
+  for (const cells of engine.solution) await strokeCells(page, engine.size, cells);
+  await expect(page.getByTestId('next-level')).toBeVisible();
+}
+
+const bestLine = (page: Page, level: number) => page.getByText(en.bestProgress(level), { exact: true });
+
+test.describe('a stored best level', () => {
+  for (const { text, shows } of [
+    { text: '1e21', shows: 0 },
+    { text: '9007199254740993', shows: 0 },
+    { text: '2.5', shows: 2 },
+    { text: '"12"', shows: 12 },
+  ]) {
+    test(`stored as ${text} shows as ${shows} levels`, async ({ page }) => {
+      const problems = watchPageHealth(page);
+      await plantBest(page, text);
+      await openGame(page, `?seed=${seed}`);
+      await expect(bestLine(page, shows)).toBeVisible();
+      expect(problems).toEqual([]);
+    });
+  }
+});
+
+test('a best level the storage refused lands once it works again and the app goes to the background', async ({
+  page,
+}) => {
+  await plantBest(page, '1');
+  await openGame(page, `?seed=${seed}`);
+  await page.getByTestId('play-now').tap();
+  await solveLevel(page, 1);
+  await page.getByTestId('next-level').tap();
+
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Object.assign(window, { workingSetItem: setItem });
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await solveLevel(page, 2);
+  await expect(page.getByText(en.newBest)).toBeVisible();
+  expect(await storedItem(page, bestKey)).toBe('1');
+
+  await page.evaluate(() => {
+    Storage.prototype.setItem = (window as unknown as { workingSetItem: Storage['setItem'] }).workingSetItem;
+  });
+  await visitBackground(page);
+  await expect.poll(() => storedItem(page, bestKey)).toBe('2');
+  await page.reload();
+  await expect(bestLine(page, 2)).toBeVisible();
+});
+
+test('a tab shows the best level another tab of the game stores', async ({ page, context }) => {
+  await openGame(page, `?seed=${seed}`);
+  await expect(bestLine(page, 0)).toBeVisible();
+  const other = await context.newPage();
+  await openGame(other, `?seed=${seed}`);
+  await other.getByTestId('play-now').tap();
+  await solveLevel(other, 1);
+  await expect(bestLine(page, 1)).toBeVisible();
+});
+
+test('a best level still waiting for the lock of a busy tab is stored as the page goes away', async ({
+  page,
+  context,
+}) => {
+  const busy = await context.newPage();
+  await openGame(busy);
+  await busy.evaluate(
+    (key) => void navigator.locks.request(`preferences ${key}`, () => new Promise(() => undefined)),
+    bestKey,
+  );
+  await page.bringToFront();
+  await openGame(page, `?seed=${seed}`);
+  await page.getByTestId('play-now').tap();
+  await solveLevel(page, 1);
+  expect(await storedItem(page, bestKey)).toBeNull();
+  await page.reload();
+  await expect(bestLine(page, 1)).toBeVisible();
+});
+
+test('tabs that read, compare and write at once under the lock lose no update', async ({ context }) => {
+  const rounds = 40;
+  const pages = await Promise.all([context.newPage(), context.newPage()]);
+  for (const page of pages) {
+    await page.goto(fixtureUrl('preferences'));
+    await page.waitForFunction(() => (window as PreferencesWindow).preferences !== undefined);
+  }
+  // Each round reads the count, waits a little (another tab may run meanwhile) and writes it one higher.
+  await Promise.all(
+    pages.map((page) =>
+      page.evaluate(async (count) => {
+        const preferences = (window as PreferencesWindow).preferences!;
+        const increments = Array.from({ length: count }, () =>
+          preferences.exclusive('count', async () => {
+            const value = (await preferences.getInt('count')) ?? 0;
+            await new Promise((resolve) => setTimeout(resolve, Math.random() * 4));
+            await preferences.setInt('count', value + 1);
+          }),
+        );
+        await Promise.all(increments);
+      }, rounds),
+    ),
+  );
+  expect(await pages[0].evaluate(() => localStorage.getItem('count'))).toBe(String(2 * rounds));
+});

@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+import { gamePort } from '../playwright.config';
+import { headersFor, metaContentSecurityPolicy, readHeaderRules } from '../scripts/static_headers';
+import { watchPageHealth } from './page_health';
+
+const rules = readHeaderRules('public/_headers');
+const game = `http://127.0.0.1:${gamePort}/`;
+
+test('the page, its script and its manifest come with the headers of the static host', async ({ page }) => {
+  const problems = watchPageHealth(page);
+  const loaded = await page.goto('/');
+  await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
+  const script = new URL((await page.locator('script[type="module"]').getAttribute('src'))!, game).pathname;
+
+  const sent: Array<[string, Record<string, string>]> = [['/', await loaded!.allHeaders()]];
+  for (const path of [script, '/manifest.webmanifest']) {
+    sent.push([path, (await page.request.get(new URL(path, game).href)).headers()]);
+  }
+  for (const [path, headers] of sent) {
+    const expected = Object.fromEntries(headersFor(rules, path));
+    expect(Object.keys(expected).sort()).toEqual([
+      'content-security-policy',
+      'permissions-policy',
+      'referrer-policy',
+      'x-content-type-options',
+    ]);
+    for (const [name, value] of Object.entries(expected))
+      expect(headers[name], `${name} of ${path}`).toBe(value);
+  }
+  expect(headersFor(rules, '/').get('content-security-policy')).toContain("frame-ancestors 'none'");
+  // The meta tag holds the same policy, for where no host sends it.
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    metaContentSecurityPolicy(rules),
+  );
+  expect(problems).toEqual([]);
+
+  // Each feature it denies is one the browser knows, and the page may not use it.
+  const denied = headersFor(rules, '/')
+    .get('permissions-policy')!
+    .split(',')
+    .map((entry) => entry.trim().replace(/=\(\)$/, ''));
+  const policy = await page.evaluate((features) => {
+    type FeaturePolicy = { features(): string[]; allowsFeature(feature: string): boolean };
+    const known = (document as unknown as { featurePolicy: FeaturePolicy }).featurePolicy;
+    return features.map((feature) => ({
+      feature,
+      known: known.features().includes(feature),
+      allowed: known.allowsFeature(feature),
+    }));
+  }, denied);
+  expect(policy).toEqual(denied.map((feature) => ({ feature, known: true, allowed: false })));
+});
+
+test('no other site can show the game in a frame', async ({ page }) => {
+  await page.setContent(`<iframe src="${game}" width="390" height="844"></iframe>`);
+  const frame = page.frames()[1];
+  await expect.poll(() => frame.url()).not.toBe('');
+  await expect.poll(() => frame.url()).not.toContain(`127.0.0.1:${gamePort}`);
+  expect(await frame.locator('#app').count()).toBe(0);
+});

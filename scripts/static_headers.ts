@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+/** One block of a `_headers` file: the paths it applies to and its headers, in order. */
+export interface HeaderRule {
+  pattern: string;
+  headers: Array<[name: string, value: string]>;
+}
+
+/**
+ * The rules of a static host's `_headers` file: a path pattern on a line of its own, then its headers,
+ * indented, as `Name: value`; `#` starts a comment line.
+ */
+export function parseHeaders(text: string): HeaderRule[] {
+  const rules: HeaderRule[] = [];
+  for (const [index, line] of text.split(/\r?\n/).entries()) {
+    if (line.trim() === '' || line.trimStart().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      rules.push({ pattern: line.trim(), headers: [] });
+      continue;
+    }
+    const colon = line.indexOf(':');
+    const rule = rules[rules.length - 1];
+    if (!rule || colon < 0) throw new Error(`_headers line ${index + 1} is no header of a path: ${line}`);
+    rule.headers.push([line.slice(0, colon).trim(), line.slice(colon + 1).trim()]);
+  }
+  return rules;
+}
+
+/** The headers for a request path: those of every rule whose pattern matches it, `*` matching anything. */
+export function headersFor(rules: readonly HeaderRule[], path: string): Map<string, string> {
+  const headers = new Map<string, string>();
+  for (const rule of rules) {
+    const pattern = rule.pattern.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
+    if (!new RegExp(`^${pattern.join('.*')}$`).test(path)) continue;
+    for (const [name, value] of rule.headers) headers.set(name.toLowerCase(), value);
+  }
+  return headers;
+}
+
+/** The content security policy for the page's meta tag: the header's, less frame-ancestors, which a meta tag cannot carry. */
+export function metaContentSecurityPolicy(rules: readonly HeaderRule[]): string {
+  const policy = headersFor(rules, '/').get('content-security-policy');
+  if (!policy) throw new Error('_headers gives the page no Content-Security-Policy');
+  return policy
+    .split(';')
+    .map((directive) => directive.trim())
+    .filter((directive) => directive !== '' && !directive.startsWith('frame-ancestors'))
+    .join('; ');
+}
+
+export function readHeaderRules(file: string): HeaderRule[] {
+  return parseHeaders(readFileSync(file, 'utf8'));
+}
+
+/** Has `vite preview` send the headers of the `_headers` file, as the static host does. */
+export function staticHeaders(rules: readonly HeaderRule[]): Plugin {
+  return {
+    name: 'static-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = new URL(request.url ?? '/', 'http://host').pathname;
+        for (const [name, value] of headersFor(rules, path)) response.setHeader(name, value);
+        next();
+      });
+    },
+  };
+}
