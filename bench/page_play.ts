@@ -86,9 +86,19 @@ export async function solve(cdp: CDPSession, board: Board, pace: StrokePace = 'c
   await waitForTestId(cdp, 'next-level');
 }
 
+/**
+ * Taps Next Level until the board goes. The dock drops presses for a while after it changed form, and the
+ * end of that wait cannot be seen from outside: a tap it dropped is simply made again.
+ */
 export async function nextLevel(cdp: CDPSession): Promise<void> {
-  await tap(cdp, 'next-level');
-  await waitForTestId(cdp, 'next-level', false);
+  for (let attempt = 1; ; attempt++) {
+    await tap(cdp, 'next-level');
+    try {
+      return await waitForTestId(cdp, 'next-level', false, 1000);
+    } catch (error) {
+      if (attempt === 20) throw error;
+    }
+  }
 }
 
 export async function play(cdp: CDPSession): Promise<void> {
