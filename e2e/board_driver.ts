@@ -23,6 +23,25 @@ export async function boardBox(page: Page) {
   return box!;
 }
 
+/**
+ * The colours of the board's picture at page points, as 0..255 RGBA: its canvases (the layers of the
+ * picture) laid over each other in order, as the screen shows them.
+ */
+export function boardColours(page: Page, points: readonly Point[]): Promise<number[][]> {
+  return page.getByTestId('puzzle-board').evaluate((board, points) => {
+    const layers = [...board.querySelectorAll('canvas')];
+    const rect = layers[0].getBoundingClientRect();
+    const scale = layers[0].width / rect.width;
+    const pixel = new OffscreenCanvas(1, 1).getContext('2d', { willReadFrequently: true })!;
+    return points.map(({ x, y }) => {
+      const [sx, sy] = [Math.floor((x - rect.left) * scale), Math.floor((y - rect.top) * scale)];
+      pixel.clearRect(0, 0, 1, 1);
+      for (const layer of layers) pixel.drawImage(layer, sx, sy, 1, 1, 0, 0, 1, 1);
+      return [...pixel.getImageData(0, 0, 1, 1).data];
+    });
+  }, points);
+}
+
 /** Page coordinates of the centre of each cell, on the board as it is laid out now. */
 export async function cellCentres(page: Page, size: number, cells: readonly number[]): Promise<Point[]> {
   const box = await boardBox(page);

@@ -6,7 +6,8 @@ import { cellCentres, replayEngine } from './board_driver';
  * How far what the screen shows of a canvas is from the canvas's own drawing, pixel for pixel: the largest
  * channel difference over the canvas's opaque pixels, at the best placement of the drawing within two
  * device pixels of where the canvas lies. A drawing whose backing store is laid 1:1 on device pixels
- * shows unchanged; one the compositor has to stretch or shift is smeared over its neighbours.
+ * shows unchanged; one the compositor has to stretch or shift is smeared over its neighbours. A selector
+ * that finds a stack of canvases (the layers of one picture) compares them laid over each other in order.
  */
 async function screenAgainstDrawing(
   page: Page,
@@ -15,10 +16,14 @@ async function screenAgainstDrawing(
   const shot = (await page.screenshot({ scale: 'device' })).toString('base64');
   const canvases = await Promise.all(
     selectors.map((selector) =>
-      page.locator(selector).evaluate((element: HTMLCanvasElement) => {
-        const box = element.getBoundingClientRect();
+      page.locator(selector).evaluateAll((elements: HTMLCanvasElement[]) => {
+        const box = elements[0].getBoundingClientRect();
+        const stack = document.createElement('canvas');
+        stack.width = elements[0].width;
+        stack.height = elements[0].height;
+        for (const element of elements) stack.getContext('2d')!.drawImage(element, 0, 0);
         return {
-          drawing: element.toDataURL('image/png'),
+          drawing: stack.toDataURL('image/png'),
           left: Math.round(box.left * devicePixelRatio),
           top: Math.round(box.top * devicePixelRatio),
         };

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { catalogue, en } from './catalogue';
 import {
   boardBox,
+  boardColours,
   cellCentres,
   openGame,
   recordVibrations,
@@ -30,17 +31,10 @@ async function startPlaying(page: Page, search = `?seed=${seed}`) {
   await expect(layout(page)).toBeVisible();
 }
 
-/** The colour of the board's canvas at a page point. */
+/** The colour of the board's picture at a page point. */
 async function boardPixel(page: Page, point: { x: number; y: number }): Promise<number[]> {
-  return page.getByTestId('puzzle-board').evaluate((board, { x, y }) => {
-    const canvas = board.querySelector('canvas')!;
-    const rect = canvas.getBoundingClientRect();
-    const scale = canvas.width / rect.width;
-    const data = canvas
-      .getContext('2d')!
-      .getImageData(Math.round((x - rect.left) * scale), Math.round((y - rect.top) * scale), 1, 1).data;
-    return [data[0], data[1], data[2]];
-  }, point);
+  const [colour] = await boardColours(page, [point]);
+  return colour.slice(0, 3);
 }
 
 // Each journey runs in one language and one arrangement; together they cover both arrangements and the

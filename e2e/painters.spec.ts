@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { coral, inkGreen, linkBlue, mintCanvas, mintLine, mintWash, pairColors, white } from '../src/palette';
 import { transparentBarsDarkIcons } from '../src/platform/system_ui';
+import { screenColours } from './colours';
 import { buildScenario, scenarioParams, type BoardScenario } from './fixtures/painters_board_scenario';
 import { fixtureUrl } from './urls';
 
@@ -386,7 +387,9 @@ test.describe('backdrop', () => {
     test(`radii at width ${width}`, async ({ page }) => {
       const height = 600;
       await page.goto(fixtureUrl('painters_style', { piece: 'backdrop', width, height }));
-      await page.locator('canvas').waitFor();
+      const backdrop = page.locator('.mivora-backdrop');
+      await backdrop.waitFor();
+      const origin = (await backdrop.boundingBox())!;
       const upperEdge = width + 42 - upperRadius;
       const lowerEdge = -80 + lowerRadius;
       const probes: Probe[] = [
@@ -396,18 +399,19 @@ test.describe('backdrop', () => {
         ['just outside the lower circle', [lowerEdge + 3, 0.89 * height], rgb(mintCanvas)],
         ['middle of the page', [width / 2, height / 2], rgb(mintCanvas)],
       ];
-      await expect
-        .poll(async () => {
-          const actual = await readPixels(
-            page,
-            probes.map((probe) => probe[1]),
-          );
-          return probes.filter((probe, i) => distance(actual[i], probe[2]) > 1).map((probe) => probe[0]);
-        })
-        .toEqual([]);
+      // The style sheet draws it: what the screen shows is read back.
+      const actual = await screenColours(
+        page,
+        probes.map(([, [x, y]]) => [origin.x + x, origin.y + y] as const),
+      );
+      expect(
+        probes
+          .filter((probe, i) => distance([...actual[i], 255] as Rgba, probe[2]) > 1)
+          .map((probe) => probe[0]),
+      ).toEqual([]);
 
       const box = (await page.getByTestId('box').boundingBox())!;
-      expect(await page.locator('canvas').boundingBox()).toEqual(box);
+      expect(origin).toEqual(box);
       const hit = await page.evaluate(
         ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
         [box.x + 10, box.y + 10],

@@ -499,9 +499,11 @@ test.describe('board area', () => {
   }) => {
     await openPlay(page, phone, seed);
     const board = page.getByTestId('puzzle-board');
-    const canvas = board.locator('canvas');
-    expect(await box(canvas)).toEqual(await box(board));
-    const layer = canvas.locator('..');
+    // The picture's layers lie on one another, each over the whole square.
+    const canvases = await board.locator('canvas').all();
+    expect(canvases.length).toBeGreaterThan(0);
+    for (const canvas of canvases) expect(await box(canvas)).toEqual(await box(board));
+    const layer = canvases[0].locator('..');
     const style = await styleOf(layer, ['border-top-left-radius', 'box-shadow']);
     expect(style['border-top-left-radius']).toBe('24px');
     const shadow = style['box-shadow'];

@@ -1,8 +1,8 @@
-import type { LinkEngine } from './game/link_engine';
+import type { LinkEngine, LinkPair } from './game/link_engine';
 import { css, mintCanvas, mintLine, pairColors, white, withAlpha } from './palette';
 import type { Painter, Size } from './ui/painter';
 
-// Colour strings are made once: the board is repainted on every pointer move.
+// Colour strings are made once: the paths are repainted on every pointer move.
 const plateFill = css(white);
 const plateBorder = css(mintLine);
 const cellFill = css(mintCanvas);
@@ -17,18 +17,73 @@ const fullTurn = Math.PI * 2;
 const plateBorderWidth = 1.5;
 const cellInset = 0.065;
 
-/** Paints one engine's board: plate, cells, hint, paths, then the endpoints with their glyphs. */
+/**
+ * Paints one engine's board: plate, cells, hint, paths, then the endpoints with their glyphs. The picture is
+ * three layers in that order, each a painter of its own: `base` (plate, cells, hint), `paths`, `endpoints`
+ * (glow, discs, glyphs). A host may keep each on a canvas of its own, stacked in that order, and repaint
+ * only the layers whose painter asks to: during a stroke that is the paths alone.
+ */
 export class MivoraBoardPainter implements Painter {
-  constructor(readonly engine: LinkEngine) {}
+  readonly base: Painter;
+  readonly paths: Painter;
+  readonly endpoints: Painter;
+
+  constructor(readonly engine: LinkEngine) {
+    this.base = new _BaseLayer(engine);
+    this.paths = new _PathsLayer(engine);
+    this.endpoints = new _EndpointsLayer(engine);
+  }
 
   paint(canvas: CanvasRenderingContext2D, size: Size): void {
+    this.base.paint(canvas, size);
+    this.paths.paint(canvas, size);
+    this.endpoints.paint(canvas, size);
+  }
+
+  /** True when what any layer shows changed since the old painter was made. */
+  shouldRepaint(old: Painter): boolean {
+    return (
+      !(old instanceof MivoraBoardPainter) ||
+      this.base.shouldRepaint(old.base) ||
+      this.paths.shouldRepaint(old.paths) ||
+      this.endpoints.shouldRepaint(old.endpoints)
+    );
+  }
+}
+
+/**
+ * A layer of the board: it reads the engine when it paints, and notes at its making what of the engine it
+ * shows (`inputs`), so that a layer made later can tell whether the canvas must be painted again.
+ */
+abstract class _BoardLayer implements Painter {
+  constructor(
+    readonly engine: LinkEngine,
+    readonly inputs: readonly unknown[],
+  ) {}
+
+  abstract paint(canvas: CanvasRenderingContext2D, size: Size): void;
+
+  shouldRepaint(old: Painter): boolean {
+    return (
+      !(old instanceof _BoardLayer) ||
+      old.constructor !== this.constructor ||
+      old.engine !== this.engine ||
+      old.inputs.some((input, i) => input !== this.inputs[i])
+    );
+  }
+}
+
+/** Plate, cells and the hinted cell: they change with the board's size and the hint only. */
+class _BaseLayer extends _BoardLayer {
+  constructor(engine: LinkEngine) {
+    super(engine, [engine.size, engine.hintCell, engine.hintPair]);
+  }
+
+  paint(canvas: CanvasRenderingContext2D, size: Size): void {
+    const geometry = startLayer(canvas, this.engine, size);
+    if (!geometry) return;
+    const { n, c } = geometry;
     const { width, height } = size;
-    if (!(width > 0) || !(height > 0)) return;
-    const engine = this.engine;
-    const n = engine.size;
-    const c = width / n;
-    canvas.lineCap = 'round';
-    canvas.lineJoin = 'round';
 
     canvas.beginPath();
     canvas.roundRect(0, 0, width, height, 0.3 * c);
@@ -57,8 +112,7 @@ export class MivoraBoardPainter implements Painter {
     canvas.fillStyle = cellDot;
     canvas.fill();
 
-    const hintCell = engine.hintCell;
-    const hintPair = engine.hintPair;
+    const { hintCell, hintPair } = this.engine;
     if (hintCell !== null && hintPair !== null) {
       const x = centreX(hintCell, n, c);
       const y = centreY(hintCell, n, c);
@@ -72,7 +126,21 @@ export class MivoraBoardPainter implements Painter {
       canvas.strokeStyle = pairSolid[hintPair];
       canvas.stroke();
     }
+  }
+}
 
+/** The drawn paths, in the order they were first drawn; a move changes only these. */
+class _PathsLayer extends _BoardLayer {
+  constructor(engine: LinkEngine) {
+    // Whether a path is linked follows from its cells and the board's pairs.
+    super(engine, [engine.size, engine.pairs, pathsKey(engine)]);
+  }
+
+  paint(canvas: CanvasRenderingContext2D, size: Size): void {
+    const geometry = startLayer(canvas, this.engine, size);
+    if (!geometry) return;
+    const { n, c } = geometry;
+    const engine = this.engine;
     for (const [id, cells] of engine.paths) {
       if (cells.length === 0) continue;
       // A single cell stays a lone moveTo, which strokes nothing.
@@ -93,75 +161,104 @@ export class MivoraBoardPainter implements Painter {
         canvas.fill();
       }
     }
+  }
+}
 
-    const activePair = engine.activePair;
-    for (const pair of engine.pairs) {
-      this._endpoint(canvas, centreX(pair.start, n, c), centreY(pair.start, n, c), pair.id, c, activePair);
-      this._endpoint(canvas, centreX(pair.end, n, c), centreY(pair.end, n, c), pair.id, c, activePair);
-    }
+/** The endpoints: discs and glyphs for each board, the glow around the pair being drawn. */
+class _EndpointsLayer extends _BoardLayer {
+  constructor(engine: LinkEngine) {
+    super(engine, [engine.size, engine.pairs, engine.activePair]);
   }
 
-  shouldRepaint(): boolean {
-    return true;
-  }
-
-  private _endpoint(
-    canvas: CanvasRenderingContext2D,
-    x: number,
-    y: number,
-    id: number,
-    c: number,
-    activePair: number | null,
-  ): void {
-    if (activePair === id) {
-      canvas.beginPath();
-      circle(canvas, x, y, 0.32 * c);
-      canvas.fillStyle = pairGlow[id];
-      canvas.fill();
+  paint(canvas: CanvasRenderingContext2D, size: Size): void {
+    const geometry = startLayer(canvas, this.engine, size);
+    if (!geometry) return;
+    const { n, c } = geometry;
+    const activePair = this.engine.activePair;
+    for (const pair of this.engine.pairs) {
+      endpoint(canvas, centreX(pair.start, n, c), centreY(pair.start, n, c), pair, c, activePair);
+      endpoint(canvas, centreX(pair.end, n, c), centreY(pair.end, n, c), pair, c, activePair);
     }
+  }
+}
+
+/**
+ * Readies the canvas for a layer (every stroke of the board has round caps and joins) and answers the cell
+ * count per side and the cell side, or null for a rectangle without area, which shows nothing.
+ */
+function startLayer(
+  canvas: CanvasRenderingContext2D,
+  engine: LinkEngine,
+  { width, height }: Size,
+): { n: number; c: number } | null {
+  if (!(width > 0) || !(height > 0)) return null;
+  canvas.lineCap = 'round';
+  canvas.lineJoin = 'round';
+  return { n: engine.size, c: width / engine.size };
+}
+
+function pathsKey(engine: LinkEngine): string {
+  let key = '';
+  for (const [id, cells] of engine.paths) key += `${id}:${cells.join(',')};`;
+  return key;
+}
+
+function endpoint(
+  canvas: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  { id }: LinkPair,
+  c: number,
+  activePair: number | null,
+): void {
+  if (activePair === id) {
     canvas.beginPath();
-    circle(canvas, x, y, 0.245 * c);
-    canvas.fillStyle = pairSolid[id];
-    canvas.fill();
-    this._signature(canvas, x, y, id, 0.1 * c);
-  }
-
-  /** The white glyph that tells pairs apart without relying on colour alone. */
-  private _signature(canvas: CanvasRenderingContext2D, x: number, y: number, id: number, s: number): void {
-    canvas.beginPath();
-    switch (id) {
-      case 0:
-        circle(canvas, x, y, 0.85 * s);
-        break;
-      case 1:
-        canvas.moveTo(x, y - s);
-        canvas.lineTo(x + s, y);
-        canvas.lineTo(x, y + s);
-        canvas.lineTo(x - s, y);
-        canvas.closePath();
-        break;
-      case 2:
-        canvas.roundRect(x - 0.825 * s, y - 0.825 * s, 1.65 * s, 1.65 * s, 0.22 * s);
-        break;
-      case 3:
-        canvas.moveTo(x, y - s);
-        canvas.lineTo(x + s, y + 0.8 * s);
-        canvas.lineTo(x - s, y + 0.8 * s);
-        canvas.closePath();
-        break;
-      default:
-        canvas.moveTo(x - s, y);
-        canvas.lineTo(x + s, y);
-        canvas.moveTo(x, y - s);
-        canvas.lineTo(x, y + s);
-        canvas.lineWidth = 0.6 * s;
-        canvas.strokeStyle = glyphFill;
-        canvas.stroke();
-        return;
-    }
-    canvas.fillStyle = glyphFill;
+    circle(canvas, x, y, 0.32 * c);
+    canvas.fillStyle = pairGlow[id];
     canvas.fill();
   }
+  canvas.beginPath();
+  circle(canvas, x, y, 0.245 * c);
+  canvas.fillStyle = pairSolid[id];
+  canvas.fill();
+  _signature(canvas, x, y, id, 0.1 * c);
+}
+
+/** The white glyph that tells pairs apart without relying on colour alone. */
+function _signature(canvas: CanvasRenderingContext2D, x: number, y: number, id: number, s: number): void {
+  canvas.beginPath();
+  switch (id) {
+    case 0:
+      circle(canvas, x, y, 0.85 * s);
+      break;
+    case 1:
+      canvas.moveTo(x, y - s);
+      canvas.lineTo(x + s, y);
+      canvas.lineTo(x, y + s);
+      canvas.lineTo(x - s, y);
+      canvas.closePath();
+      break;
+    case 2:
+      canvas.roundRect(x - 0.825 * s, y - 0.825 * s, 1.65 * s, 1.65 * s, 0.22 * s);
+      break;
+    case 3:
+      canvas.moveTo(x, y - s);
+      canvas.lineTo(x + s, y + 0.8 * s);
+      canvas.lineTo(x - s, y + 0.8 * s);
+      canvas.closePath();
+      break;
+    default:
+      canvas.moveTo(x - s, y);
+      canvas.lineTo(x + s, y);
+      canvas.moveTo(x, y - s);
+      canvas.lineTo(x, y + s);
+      canvas.lineWidth = 0.6 * s;
+      canvas.strokeStyle = glyphFill;
+      canvas.stroke();
+      return;
+  }
+  canvas.fillStyle = glyphFill;
+  canvas.fill();
 }
 
 function centreX(cell: number, n: number, c: number): number {

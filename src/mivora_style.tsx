@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { useToolkitTexts } from './l10n/toolkit_texts';
-import { coral, css, inkGreen, linkBlue, mintCanvas, mintWash, withAlpha } from './palette';
+import { coral, css, inkGreen, linkBlue } from './palette';
 import type { SystemUi } from './platform/system_ui';
 import { transparentBarsDarkIcons } from './platform/system_ui';
 import { easeInOutCubic, useValueAnimation } from './ui/animation';
@@ -147,34 +147,6 @@ class _MarkPainter implements Painter {
   }
 }
 
-const pageColor = css(mintCanvas);
-const upperBulgeColor = css(withAlpha(mintWash, 0.5));
-const lowerBulgeColor = css(withAlpha(mintWash, 0.48));
-
-/** The page's ground: mint, with soft washes bulging in at the upper right and the lower left. */
-class _BackdropPainter implements Painter {
-  paint(canvas: CanvasRenderingContext2D, size: Size): void {
-    const { width: w, height: h } = size;
-    if (!(w > 0) || !(h > 0)) return;
-    canvas.fillStyle = pageColor;
-    canvas.fillRect(0, 0, w, h);
-    canvas.beginPath();
-    canvas.arc(w + 42, 0.13 * h, Math.min(190, 0.44 * w), 0, Math.PI * 2);
-    canvas.fillStyle = upperBulgeColor;
-    canvas.fill();
-    canvas.beginPath();
-    canvas.arc(-80, 0.89 * h, Math.min(220, 0.6 * w), 0, Math.PI * 2);
-    canvas.fillStyle = lowerBulgeColor;
-    canvas.fill();
-  }
-
-  shouldRepaint(): boolean {
-    return false;
-  }
-}
-
-const backdropPainter = new _BackdropPainter();
-
 /** The brand mark on a square of side `dimension`; decoration only. */
 export function MivoraMark({ dimension, progress }: { dimension: number; progress: number }) {
   return (
@@ -184,13 +156,13 @@ export function MivoraMark({ dimension, progress }: { dimension: number; progres
   );
 }
 
-/** Fills its positioned parent with the page's ground; touches pass through to what lies above. */
+/**
+ * Fills its positioned parent with the page's ground: mint, with soft washes bulging in at the upper right
+ * and the lower left. Its style sheet draws it, so the browser paints it once and off the page's thread;
+ * touches pass through to what lies above.
+ */
 export function MivoraBackdrop() {
-  return (
-    <div class="mivora-backdrop" aria-hidden="true">
-      <PainterCanvas painter={backdropPainter} />
-    </div>
-  );
+  return <div class="mivora-backdrop" aria-hidden="true" />;
 }
 
 /** The word mark: one accessible image named "Mivora", so the lower-case word is not read again. */

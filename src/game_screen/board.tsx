@@ -1,4 +1,5 @@
 import type { JSX, RefObject } from 'preact';
+import type { MutableRef } from 'preact/hooks';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { MivoraBoardPainter } from '../mivora_board';
 import { observeContentBox } from '../ui/layout_size';
@@ -16,9 +17,12 @@ export function _board(context: GameBuildContext): JSX.Element {
 
 function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
   const { game, loc } = context;
-  const ref = useBoardExtent(game);
+  const bounds = useRef<DOMRect | null>(null);
+  const ref = useBoardExtent(game, bounds);
   useStrokeEndAnywhere(game);
+  useBoundsForgottenOnScroll(bounds);
   const engine = game._engine;
+  const painter = new MivoraBoardPainter(engine);
   return (
     <div class="board-area" ref={ref}>
       <div
@@ -27,15 +31,18 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
         role="img"
         aria-label={loc.how}
         aria-description={`${loc.pairsLinked}: ${engine.linked}/${engine.pairCount}`}
-        onPointerDown={(event) => pointerDown(game, event)}
-        onPointerMove={(event) => game._move(boardEvent(event))}
+        onPointerDown={(event) => pointerDown(game, event, bounds)}
+        onPointerMove={(event) => game._move(boardEvent(event, bounds))}
         // Moved to the other arrangement's place under a finger, the square loses the capture, and the
         // finger's lift may land elsewhere: the stroke ends with the capture.
         onLostPointerCapture={(event) => game._end(event.pointerId)}
         onTouchMove={preventGesture}
       >
+        {/* One canvas per layer of the picture: a move repaints the paths alone. */}
         <div class="board-layer">
-          <PainterCanvas painter={new MivoraBoardPainter(engine)} />
+          <PainterCanvas painter={painter.base} />
+          <PainterCanvas painter={painter.paths} />
+          <PainterCanvas painter={painter.endpoints} />
         </div>
       </div>
     </div>
@@ -46,16 +53,29 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
  * The square is sized by its style sheet from the area's box, so it has its size in the first frame; the
  * controller learns the same side at every layout to map positions to cells.
  */
-function useBoardExtent(game: _MivoraGameState): RefObject<HTMLDivElement> {
+function useBoardExtent(
+  game: _MivoraGameState,
+  bounds: MutableRef<DOMRect | null>,
+): RefObject<HTMLDivElement> {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const area = ref.current;
     if (!area) return undefined;
     return observeContentBox(area, ({ width, height }) => {
       game._boardExtent = Math.max(0, Math.min(width, height, maxBoardExtent));
+      bounds.current = null;
     });
-  }, [game]);
+  }, [game, bounds]);
   return ref;
+}
+
+/** A scroll moves the square under a finger that may still be drawing: its bounds are measured again. */
+function useBoundsForgottenOnScroll(bounds: MutableRef<DOMRect | null>): void {
+  useLayoutEffect(() => {
+    const forget = () => (bounds.current = null);
+    document.addEventListener('scroll', forget, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', forget, { capture: true });
+  }, [bounds]);
 }
 
 /**
@@ -81,13 +101,19 @@ function preventGesture(event: TouchEvent): void {
   if (event.cancelable) event.preventDefault();
 }
 
-function pointerDown(game: _MivoraGameState, event: PointerEvent): void {
+function pointerDown(game: _MivoraGameState, event: PointerEvent, bounds: MutableRef<DOMRect | null>): void {
   // Capture keeps the moves of a drag that leaves the board arriving here.
   (event.currentTarget as Element).setPointerCapture(event.pointerId);
-  game._begin(boardEvent(event));
+  // Measured afresh for each stroke, then kept while it lasts: reading them on every move would make the
+  // browser lay out the page again if anything had changed it since the last frame.
+  bounds.current = null;
+  game._begin(boardEvent(event, bounds));
 }
 
-function boardEvent(event: PointerEvent): { pointerId: number; x: number; y: number } {
-  const rect = (event.currentTarget as Element).getBoundingClientRect();
+function boardEvent(
+  event: PointerEvent,
+  bounds: MutableRef<DOMRect | null>,
+): { pointerId: number; x: number; y: number } {
+  const rect = (bounds.current ??= (event.currentTarget as Element).getBoundingClientRect());
   return { pointerId: event.pointerId, x: event.clientX - rect.left, y: event.clientY - rect.top };
 }

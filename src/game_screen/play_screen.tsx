@@ -139,23 +139,25 @@ const _LevelHeading = memo(function _LevelHeading(props: {
   const { context, compact, height, upper, title } = props;
   const { game, loc } = context;
   return (
-    <div class="level-heading" style={{ height: `${height}px` }}>
-      <div class="level-heading-lines">
-        {!compact && (
-          <>
-            <FitText class="level-heading-upper" text={upper} />
-            <Gap size={4} />
-          </>
-        )}
-        <FitText class={`level-heading-title ${twoLines}`} text={title} />
+    <div class="contained-slot" style={{ height: `${height}px` }}>
+      <div class="level-heading">
+        <div class="level-heading-lines">
+          {!compact && (
+            <>
+              <FitText class="level-heading-upper" text={upper} />
+              <Gap size={4} />
+            </>
+          )}
+          <FitText class={`level-heading-title ${twoLines}`} text={title} />
+        </div>
+        <Gap size={8} />
+        <_IconAction
+          icon="refresh"
+          tooltip={loc.restart}
+          onPressed={() => game._reset()}
+          testId="restart-level"
+        />
       </div>
-      <Gap size={8} />
-      <_IconAction
-        icon="refresh"
-        tooltip={loc.restart}
-        onPressed={() => game._reset()}
-        testId="restart-level"
-      />
     </div>
   );
 });
@@ -185,31 +187,33 @@ const _ProgressStrip = memo(function _ProgressStrip(props: {
   const { loc, height, linked, pairCount, ratio, solved } = props;
   const percent = `${Math.round(ratio * 100)}%`;
   return (
-    <div class="progress-strip" style={{ height: `${height}px` }}>
-      <div class="progress-stats">
-        <div class="progress-stat-slot">
-          <ProgressStat label={loc.pairsLinked} value={`${linked}/${pairCount}`} />
+    <div class="contained-slot" style={{ height: `${height}px` }}>
+      <div class="progress-strip">
+        <div class="progress-stats">
+          <div class="progress-stat-slot">
+            <ProgressStat label={loc.pairsLinked} value={`${linked}/${pairCount}`} />
+          </div>
+          <div class="progress-divider" />
+          <Gap size={12} />
+          <div class="progress-stat-slot">
+            <ProgressStat label={loc.gridFilled} value={percent} />
+          </div>
         </div>
-        <div class="progress-divider" />
-        <Gap size={12} />
-        <div class="progress-stat-slot">
-          <ProgressStat label={loc.gridFilled} value={percent} />
-        </div>
-      </div>
-      <Gap size={3} />
-      <div
-        class="progress-bar"
-        role="progressbar"
-        aria-label={loc.gridFilled}
-        aria-valuetext={percent}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(ratio * 100)}
-      >
+        <Gap size={3} />
         <div
-          class="progress-bar-fill"
-          style={{ width: `${ratio * 100}%`, background: css(solved ? inkGreen : linkBlue) }}
-        />
+          class="progress-bar"
+          role="progressbar"
+          aria-label={loc.gridFilled}
+          aria-valuetext={percent}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(ratio * 100)}
+        >
+          <div
+            class="progress-bar-fill"
+            style={{ width: `${ratio * 100}%`, background: css(solved ? inkGreen : linkBlue) }}
+          />
+        </div>
       </div>
     </div>
   );

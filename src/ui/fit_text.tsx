@@ -62,15 +62,15 @@ function fit(element: HTMLElement, textScale: number): void {
   const atScaleOne = 1 / Math.max(1, textScale);
   let widest = 0;
   const fitsAt = (share: number) => {
-    style.setProperty('--ui-fit', `${share}`);
+    // At full size the share is left out: a text that fits as it stands is measured without a style
+    // change, so the browser need not lay it out again (its figures beside it change during a stroke).
+    if (share === 1) style.removeProperty('--ui-fit');
+    else style.setProperty('--ui-fit', `${share}`);
     const box = element.getBoundingClientRect();
     widest = widestWord(element, text, box);
     return widest <= 1 && (share <= atScaleOne || !linesOverflow(element, text, box));
   };
-  if (fitsAt(1)) {
-    style.removeProperty('--ui-fit');
-    return;
-  }
+  if (fitsAt(1)) return;
   let fits = 1 / 4;
   let fails = 1;
   // A word's width follows the font size: where the widest word just fits is the place to look first.
