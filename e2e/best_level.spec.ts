@@ -23,7 +23,7 @@ async function plantBest(page: Page, text: string) {
 
 async function solveLevel(page: Page, level: number) {
   const engine = replayEngine(seed, level);
-  await expect(page.getByText(en.levelTitle(level))).toBeVisible();
+  await expect(page.getByText(en.levelTitle(level), { exact: true })).toBeVisible();
   for (const cells of engine.solution) await strokeCells(page, engine.size, cells);
   await expect(page.getByTestId('next-level')).toBeVisible();
 }
@@ -64,7 +64,7 @@ test('a best level the storage refused lands once it works again and the app goe
     };
   });
   await solveLevel(page, 2);
-  await expect(page.getByText(en.newBest)).toBeVisible();
+  await expect(page.getByText(en.newBest, { exact: true })).toBeVisible();
   expect(await storedItem(page, bestKey)).toBe('1');
 
   await page.evaluate(() => {
