@@ -357,6 +357,21 @@ describe('the best level shared with other tabs', () => {
     await settle();
     expect(state._bestLevel).toBe(5);
   });
+
+  it('writes its own best again when another tab stores a lower one over it', async () => {
+    const { state, services } = setup({ stored: { [bestKey]: 5 } });
+    await settle();
+    for (const [written, after] of [
+      [3, 5],
+      ['junk', 5],
+      [7, 7],
+    ] as const) {
+      services.preferences.changeElsewhere(bestKey, written);
+      await settle();
+      expect(services.preferences.values.get(bestKey)).toBe(after);
+    }
+    expect(state._bestLevel).toBe(7);
+  });
 });
 
 describe('solve feedback', () => {

@@ -250,16 +250,22 @@ export class _MivoraGameState {
     this._requestRebuild();
   }
 
-  /** Takes in a better level that another tab stored. */
+  /**
+   * Takes in a better level that another tab stored, and writes this tab's own again over a lower one: a
+   * tab in another browser process can read the storage a moment stale even under the lock, and lower it.
+   */
   private async _mergeStoredBest(): Promise<void> {
-    try {
-      const stored = await readStoredBest(this.#services.preferences);
-      if (this.#disposed || stored <= this._bestLevel) return;
-      this._bestLevel = stored;
-      this._requestRebuild();
-    } catch {
-      // An unreadable value is no better level.
+    // A value that holds no level is lower than any.
+    const stored = await readStoredBest(this.#services.preferences).catch((error: unknown) =>
+      isUnreadableValue(error) ? -1 : null,
+    );
+    if (this.#disposed || stored === null || stored === this._bestLevel) return;
+    if (stored < this._bestLevel) {
+      void this._saveBest(this._bestLevel);
+      return;
     }
+    this._bestLevel = stored;
+    this._requestRebuild();
   }
 
   private _saveUnsavedBest({ locked = true } = {}): void {
