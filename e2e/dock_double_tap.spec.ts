@@ -72,7 +72,7 @@ for (const gapMs of [5, 60, 150]) {
     await next.tap({ position: { x: hint.x - box.x, y: hint.y - box.y } });
     await pause(gapMs);
     await tap(page, hint);
-    await expect(page.getByText(en.levelTitle(2))).toBeVisible();
+    await expect(page.getByText(en.levelTitle(2), { exact: true })).toBeVisible();
     const after = await pressAfterAppearing(page);
     // On a machine too busy to tap again within the pause, the second tap is a tap of its own.
     if (after < 350) await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(2));
@@ -98,8 +98,8 @@ for (const gapMs of [5, 60, 150]) {
     const after = await pressAfterAppearing(page);
     if (after < 350) {
       // Still the solved first board, its Next Level waiting.
-      await expect(page.getByText(en.perfect)).toBeVisible();
-      await expect(page.getByText(en.newBest)).toBeVisible();
+      await expect(page.getByText(en.perfect, { exact: true })).toBeVisible();
+      await expect(page.getByText(en.newBest, { exact: true })).toBeVisible();
       await expect(page.getByTestId('next-level')).toBeVisible();
     }
   });

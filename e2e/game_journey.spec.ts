@@ -234,6 +234,23 @@ test('a phone player in Turkish plays level 1 to level 9, the first 6 × 6 board
   expect(problems).toEqual([]);
 });
 
+/** Turns the phone to `size` and waits until the screen is laid out in the arrangement that size takes. */
+async function turnTo(page: Page, size: { width: number; height: number }) {
+  await page.setViewportSize(size);
+  const wide = size.width > 620 && size.height < 560;
+  await expect(layout(page).locator(wide ? '.play-body-wide' : '.play-body-narrow')).toBeVisible();
+  // The board settles in that arrangement over a frame or two: measured before, it would be elsewhere.
+  await expect
+    .poll(() =>
+      page.getByTestId('puzzle-board').evaluate(async (board) => {
+        const before = JSON.stringify(board.getBoundingClientRect());
+        await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+        return JSON.stringify(board.getBoundingClientRect()) === before;
+      }),
+    )
+    .toBe(true);
+}
+
 test('a stroke whose board moves to the other arrangement ends there, and the next stroke draws', async ({
   page,
 }) => {
@@ -246,8 +263,7 @@ test('a stroke whose board moves to the other arrangement ends there, and the ne
   await expectFigures(page, '0/3', '13%');
 
   // Turned to landscape mid-stroke: the wide arrangement puts the board in a place of its own.
-  await page.setViewportSize({ width: 900, height: 500 });
-  await expect(layout(page).locator('.play-body-wide')).toBeVisible();
+  await turnTo(page, { width: 900, height: 500 });
   const board = await boardBox(page);
   await touches(page, 'touchMove', [{ x: board.x + board.width + 60, y: board.y + 40, id: 1 }]);
   await touches(page, 'touchEnd', []);
@@ -268,9 +284,9 @@ for (const { from, to } of [
     await startPlaying(page);
     const engine = replayEngine(seed);
     // The finger goes down on an endpoint that the turned board does not cover, so the lift misses it.
-    await page.setViewportSize(to);
+    await turnTo(page, to);
     const turned = await boardBox(page);
-    await page.setViewportSize(from);
+    await turnTo(page, from);
     const endpoints = engine.pairs.flatMap((pair) => [pair.start, pair.end]);
     const centres = await cellCentres(page, engine.size, endpoints);
     const outside = centres.findIndex(
@@ -280,9 +296,8 @@ for (const { from, to } of [
     expect(outside).toBeGreaterThanOrEqual(0);
     const pair = Math.floor(outside / 2);
     await touches(page, 'touchStart', [{ ...centres[outside], id: 1 }]);
-    const wide = (size: { width: number; height: number }) => size.width > 620 && size.height < 560;
-    await page.setViewportSize(to);
-    await expect(layout(page).locator(wide(to) ? '.play-body-wide' : '.play-body-narrow')).toBeVisible();
+    await expectFigures(page, '0/3', '6%');
+    await turnTo(page, to);
     await touches(page, 'touchEnd', []);
 
     // The first stroke leaves its endpoint drawn.

@@ -28,6 +28,9 @@ test('the page, its script and its manifest come with the headers of the static 
       expect(headers[name], `${name} of ${path}`).toBe(value);
   }
   expect(headersFor(rules, '/').get('content-security-policy')).toContain("frame-ancestors 'none'");
+  // The service worker is fetched fresh at every start, so an update is found at once.
+  const worker = await page.request.get(new URL('/sw.js', game).href);
+  expect(worker.headers()['cache-control']).toBe('no-cache');
   // The meta tag holds the same policy, for where no host sends it.
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
     'content',

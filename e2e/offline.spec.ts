@@ -54,7 +54,11 @@ test('after the first visit the service worker is active and holds every file of
   const nativeOnly = files.filter((file) => /^assets\/(native_services|dist|web)-/.test(file));
   expect(nativeOnly.length).toBeGreaterThan(0);
   expect(files.filter((file) => file.endsWith('.woff2')).length).toBeGreaterThanOrEqual(4);
-  const expected = files.filter((file) => file !== 'sw.js' && !nativeOnly.includes(file)).sort();
+  // The static host's own files (`_headers`) are for the host, not the page.
+  const forHost = (file: string) => file.startsWith('_');
+  const expected = files
+    .filter((file) => file !== 'sw.js' && !forHost(file) && !nativeOnly.includes(file))
+    .sort();
   expect(await cachedPaths(page)).toEqual(expected);
 });
 

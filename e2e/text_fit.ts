@@ -14,7 +14,7 @@ declare global {
 }
 
 /**
- * Every visible text under `rootSelector`, checked line by line:
+ * Every visible text under `rootSelector` (not the ones only screen readers get), checked line by line:
  * - its ink (the glyphs' outline, measured by the canvas in the same font from the line's baseline) lies
  *   inside every box that clips it (overflow, clip-path, paint containment), inside every painted box
  *   around it (a border or a background: buttons, panels, rows, cards) and inside the screen, up to the
@@ -138,11 +138,21 @@ function textFaults(rootSelector: string): TextFault[] {
     return boundaries;
   }
 
+  /** Inside a box of a pixel or less that clips it: a text for screen readers, never shown. */
+  const visuallyHidden = (element: Element) => {
+    for (let box: Element | null = element; box; box = box.parentElement) {
+      const { width, height } = box.getBoundingClientRect();
+      if (width <= 1 && height <= 1 && getComputedStyle(box).overflow !== 'visible') return true;
+    }
+    return false;
+  };
+
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
     const text = node.data;
     const element = node.parentElement!;
-    if (!text.trim() || !element.checkVisibility({ visibilityProperty: true })) continue;
+    if (!text.trim() || !element.checkVisibility({ visibilityProperty: true }) || visuallyHidden(element))
+      continue;
     const style = getComputedStyle(element);
     const lang = element.closest('[lang]')?.getAttribute('lang') ?? 'en';
 

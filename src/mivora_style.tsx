@@ -1,10 +1,11 @@
-import type { ComponentChild } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import type { ComponentChild, RefObject } from 'preact';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useToolkitTexts } from './l10n/toolkit_texts';
 import { coral, css, inkGreen, linkBlue } from './palette';
 import type { SystemUi } from './platform/system_ui';
 import { transparentBarsDarkIcons } from './platform/system_ui';
 import { easeInOutCubic, useValueAnimation } from './ui/animation';
+import { useDialogTitleId } from './ui/dialog_host';
 import { fitted, useFitText } from './ui/fit_text';
 import { Icon } from './ui/icons';
 import type { Painter, Size } from './ui/painter';
@@ -165,15 +166,20 @@ export function MivoraBackdrop() {
   return <div class="mivora-backdrop" aria-hidden="true" />;
 }
 
-/** The word mark: one accessible image named "Mivora", so the lower-case word is not read again. */
+/**
+ * The word mark, the page's top heading: one accessible image named "Mivora", so the lower-case word is not
+ * read again.
+ */
 export function MivoraBrand() {
   return (
-    <div class="mivora-brand" role="img" aria-label="Mivora">
-      <MivoraMark dimension={34} progress={1} />
-      <span class="mivora-brand-word" aria-hidden="true">
-        mivora
+    <h1 class="mivora-brand-heading">
+      <span class="mivora-brand" role="img" aria-label="Mivora">
+        <MivoraMark dimension={34} progress={1} />
+        <span class="mivora-brand-word" aria-hidden="true">
+          mivora
+        </span>
       </span>
-    </div>
+    </h1>
   );
 }
 
@@ -208,7 +214,8 @@ export function MivoraSplash({ onFinished, systemUi }: { onFinished: () => void;
 
 /**
  * The card of a modal dialog: title and close button, a body that scrolls inside the height cap, and an
- * optional action under it. `onClose` is the close of the dialog host that shows it.
+ * optional action under it. `onClose` is the close of the dialog host that shows it. The title names the
+ * dialog. A body of mere text (`readBody`) takes the keyboard focus while it scrolls, so keys can scroll it.
  */
 export function MivoraDialog(props: {
   title: string;
@@ -216,14 +223,19 @@ export function MivoraDialog(props: {
   action?: ComponentChild;
   onClose: () => void;
   testId?: string;
+  readBody?: boolean;
 }) {
   const closeText = useToolkitTexts().close;
   const title = useRef<HTMLHeadingElement>(null);
+  const titleId = useDialogTitleId();
   useFitText(title, props.title);
+  const body = useRef<HTMLDivElement>(null);
+  const scrolls = useScrolls(body);
+  const focusableBody = props.readBody && scrolls;
   return (
     <div class="mivora-dialog" data-testid={props.testId}>
       <div class="mivora-dialog-header">
-        <h2 ref={title} class={`mivora-dialog-title ${fitted}`}>
+        <h2 ref={title} id={titleId} class={`mivora-dialog-title ${fitted}`}>
           {props.title}
         </h2>
         <Tooltip text={closeText}>
@@ -237,10 +249,32 @@ export function MivoraDialog(props: {
           </button>
         </Tooltip>
       </div>
-      <div class="mivora-dialog-body">{props.body}</div>
+      <div
+        ref={body}
+        class="mivora-dialog-body"
+        tabIndex={focusableBody ? 0 : undefined}
+        role={focusableBody ? 'region' : undefined}
+        aria-labelledby={focusableBody ? titleId : undefined}
+      >
+        {props.body}
+      </div>
       {props.action !== undefined && props.action !== null && (
         <div class="mivora-dialog-action">{props.action}</div>
       )}
     </div>
   );
+}
+
+/** Whether the element's content is taller than the element, followed as either changes size. */
+function useScrolls(ref: RefObject<HTMLElement>): boolean {
+  const [scrolls, setScrolls] = useState(false);
+  useLayoutEffect(() => {
+    const element = ref.current!;
+    const measure = () => setScrolls(element.scrollHeight > element.clientHeight);
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    for (const child of element.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, []);
+  return scrolls;
 }

@@ -21,6 +21,7 @@ const _textKeys: Record<_TextKey, true> = {
   headline: true,
   hint: true,
   hintGuide: true,
+  hintRefused: true,
   how: true,
   howToPlay: true,
   language: true,
@@ -36,20 +37,41 @@ const _textKeys: Record<_TextKey, true> = {
   undo: true,
 };
 
-type _FunctionKey = Exclude<keyof AppLocalizations, _TextKey>;
+type _ListKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends readonly string[] ? K : never;
+}[keyof AppLocalizations];
 
-const _functionKeys: Record<_FunctionKey, true> = { bestProgress: true, hintAction: true, levelTitle: true };
+const _listKeys: Record<_ListKey, true> = { pairNames: true };
+
+type _FunctionKey = Exclude<keyof AppLocalizations, _TextKey | _ListKey>;
+
+const _withDigits = (text: (n: number) => string) => _digits.map(text);
+
+/** What each text function can say: with every digit, and with every pair's name where it takes one. */
+const _functionTexts: Record<_FunctionKey, (catalogue: AppLocalizations) => string[]> = {
+  bestProgress: (c) => _withDigits((n) => c.bestProgress(n)),
+  hintAction: (c) => _withDigits((n) => c.hintAction(n)),
+  levelTitle: (c) => _withDigits((n) => c.levelTitle(n)),
+  allPairsLinked: (c) => _withDigits((n) => c.allPairsLinked(n)),
+  cellEmpty: (c) => _withDigits((n) => c.cellEmpty(n, n)),
+  cellEndpoint: (c) => c.pairNames.flatMap((pair) => _withDigits((n) => c.cellEndpoint(n, n, pair))),
+  cellPath: (c) => c.pairNames.flatMap((pair) => _withDigits((n) => c.cellPath(n, n, pair))),
+  hintRevealed: (c) => c.pairNames.flatMap((pair) => _withDigits((n) => c.hintRevealed(n, n, pair))),
+  levelSolved: (c) => _withDigits((n) => c.levelSolved(n)),
+  levelSolvedNewBest: (c) => _withDigits((n) => c.levelSolvedNewBest(n)),
+  pairLinked: (c) => c.pairNames.map((pair) => c.pairLinked(pair)),
+};
 
 /** The word mark and its accessible label, the only texts outside the catalogues. */
 const brandTexts: readonly string[] = ['mivora', 'Mivora'];
 
-/** A catalogue's texts, and its text functions with every digit. */
+/** A catalogue's texts and lists, and what its text functions can say. */
 function catalogueTexts(catalogue: AppLocalizations): string[] {
-  const texts = (Object.keys(_textKeys) as _TextKey[]).map((key) => catalogue[key]);
-  for (const key of Object.keys(_functionKeys) as _FunctionKey[]) {
-    for (const n of _digits) texts.push(catalogue[key](n));
-  }
-  return texts;
+  return [
+    ...(Object.keys(_textKeys) as _TextKey[]).map((key) => catalogue[key]),
+    ...(Object.keys(_listKeys) as _ListKey[]).flatMap((key) => catalogue[key]),
+    ...Object.values(_functionTexts).flatMap((texts) => texts(catalogue)),
+  ];
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { fitted, useFitText } from '../ui/fit_text';
 import { Icon, type IconName } from '../ui/icons';
 import { pressable } from '../ui/pressable';
@@ -12,17 +12,26 @@ function fixedHeight(height: number): JSX.CSSProperties {
   return { height: `${height}px`, minHeight: `${height}px` };
 }
 
-/** The main call to action: a filled ink button between a play triangle and an arrow. */
+/**
+ * The main call to action: a filled ink button between a play triangle and an arrow. It takes the keyboard
+ * focus when it appears with `takeFocus`, or when `takeFocus` becomes true.
+ */
 export function _PrimaryAction(props: {
   label: string;
   onPressed: () => void;
   height: number;
   testId?: string;
+  takeFocus?: boolean;
 }): JSX.Element {
   const label = useRef<HTMLSpanElement>(null);
   useFitText(label, props.label);
+  const button = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    if (props.takeFocus) button.current!.focus();
+  }, [props.takeFocus]);
   return (
     <button
+      ref={button}
       type="button"
       class={`primary-action ${pressable}`}
       style={fixedHeight(props.height)}

@@ -55,6 +55,7 @@ export function _help(context: GameBuildContext): void {
       <MivoraDialog
         title={loc.howToPlay}
         onClose={close}
+        readBody
         body={<_HelpBody game={game} loc={loc} />}
         action={
           <_PrimaryAction

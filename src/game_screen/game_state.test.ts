@@ -2,65 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LinkEngine, LinkState } from '../game/link_engine';
 import { FakeBackNavigation, fakeServices, type FakeServices } from '../platform/fake_services';
 import { _MivoraGameState } from './game_state';
+import { centre, drag, forgetCalls, settle, setup, solveByPointer, type Setup } from './game_state_driver';
 
 const bestKey = 'mivora_best_levels_v1';
 const hapticsKey = 'mivora_haptics_v1';
-
-interface Setup {
-  state: _MivoraGameState;
-  services: FakeServices;
-  rebuild: ReturnType<typeof vi.fn>;
-}
-
-function setup({
-  stored = {},
-  seed = 1,
-  prepare = () => {},
-}: {
-  stored?: Record<string, unknown>;
-  seed?: number | null;
-  prepare?: (services: FakeServices) => void;
-} = {}): Setup {
-  const services = fakeServices(stored);
-  prepare(services);
-  const rebuild = vi.fn();
-  const state = new _MivoraGameState({ services, seed, rebuild });
-  return { state, services, rebuild };
-}
-
-/** Lets every pending store operation finish, however slow the fake store is. */
-async function settle(): Promise<void> {
-  await vi.runAllTimersAsync();
-}
-
-function forgetCalls({ services, rebuild }: Setup): void {
-  services.haptics.signals.length = 0;
-  rebuild.mockClear();
-}
-
-function centre(state: _MivoraGameState, cell: number): { x: number; y: number } {
-  const side = state._boardExtent / state._engine.size;
-  const row = Math.floor(cell / state._engine.size);
-  const column = cell % state._engine.size;
-  return { x: (column + 0.5) * side, y: (row + 0.5) * side };
-}
-
-/** Drags one pointer through the centres of the cells, then lifts it unless `release` is false. */
-function drag(
-  state: _MivoraGameState,
-  cells: readonly number[],
-  { pointerId = 1, release = true } = {},
-): void {
-  state._begin({ pointerId, ...centre(state, cells[0]) });
-  for (const cell of cells.slice(1)) state._move({ pointerId, ...centre(state, cell) });
-  if (release) state._end(pointerId);
-}
-
-/** Draws every pair along its solution; with `release` false the solving stroke's pointer stays down. */
-function solveByPointer(state: _MivoraGameState, { release = true } = {}): void {
-  const solution = state._engine.solution;
-  solution.forEach((cells, id) => drag(state, cells, { release: release || id < solution.length - 1 }));
-}
 
 function playToLevel(state: _MivoraGameState, level: number): void {
   state._start();
@@ -411,6 +356,21 @@ describe('the best level shared with other tabs', () => {
     services.preferences.changeElsewhere(bestKey, 9);
     await settle();
     expect(state._bestLevel).toBe(5);
+  });
+
+  it('writes its own best again when another tab stores a lower one over it', async () => {
+    const { state, services } = setup({ stored: { [bestKey]: 5 } });
+    await settle();
+    for (const [written, after] of [
+      [3, 5],
+      ['junk', 5],
+      [7, 7],
+    ] as const) {
+      services.preferences.changeElsewhere(bestKey, written);
+      await settle();
+      expect(services.preferences.values.get(bestKey)).toBe(after);
+    }
+    expect(state._bestLevel).toBe(7);
   });
 });
 

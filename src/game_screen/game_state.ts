@@ -1,6 +1,7 @@
 import { LinkEngine, LinkState } from '../game/link_engine';
 import { isUnreadableValue, type Preferences } from '../platform/preferences';
 import type { PlatformServices } from '../platform/services';
+import type { Announcement } from './announcement';
 
 /** A position relative to the board's top-left corner, in logical pixels. */
 export interface BoardPosition {
@@ -29,11 +30,20 @@ const previewSeed = 21;
 const previewDrawnPairs = 2;
 /** A drag is sampled at least this often per cell side, so a fast one still offers every cell it crosses. */
 const sampleSpacingInCells = 0.2;
+/** The cursor's step, in rows and columns, for each arrow key. */
+const arrowSteps: Readonly<Record<string, readonly [number, number]>> = {
+  ArrowUp: [-1, 0],
+  ArrowDown: [1, 0],
+  ArrowLeft: [0, -1],
+  ArrowRight: [0, 1],
+};
 
 /**
  * The controller of the game screen: owns the played engine and the home preview, carries out the commands
  * of the views, turns board pointer events into strokes, gives haptic feedback and keeps the best level and
  * the haptics switch in the preferences store. It requests a rebuild after every change the views show.
+ * Keys on the board move a cursor cell and draw from it through the same engine calls and feedback as a
+ * finger; what happens is also told to screen readers as announcements.
  */
 export class _MivoraGameState {
   _engine: LinkEngine;
@@ -49,6 +59,10 @@ export class _MivoraGameState {
   /** Side of the board square; the board view writes it at every layout. */
   _boardExtent = 310;
   _lastPointerPosition: BoardPosition | null = null;
+  /** The keyboard's cell: cell 0, the top left, on every new board. */
+  _cursor = 0;
+  /** A stroke drawn with the keys is open, from the cursor's cell. */
+  _keyStroke = false;
 
   readonly #services: GameServices;
   readonly #rebuild: () => void;
@@ -56,6 +70,7 @@ export class _MivoraGameState {
   /** Gives up the back action that the play view takes; null while the home view shows. */
   #releaseBack: (() => void) | null = null;
   readonly #stopWatchingBest: () => void;
+  readonly #announcementListeners = new Set<(announcement: Announcement) => void>();
   /** The best level in memory may be missing from the store: its write failed, or has not finished yet. */
   #bestUnsaved = false;
   #disposed = false;
@@ -78,14 +93,19 @@ export class _MivoraGameState {
     this.#stopLifecycle();
     this.#releaseBack?.();
     this.#stopWatchingBest();
+    this.#announcementListeners.clear();
+  }
+
+  /** Hears what the game tells a screen reader, once per event; answers the way to stop hearing it. */
+  _listenAnnouncements(listener: (announcement: Announcement) => void): () => void {
+    this.#announcementListeners.add(listener);
+    return () => this.#announcementListeners.delete(listener);
   }
 
   _start(): void {
     if (this._engine.state === LinkState.ready) {
       this._engine.start();
-      this._celebratedLevel = null;
-      this._undoPair = null;
-      this._newBest = false;
+      this._forgetBoardProgress();
     }
     this._setShowHome(false);
     this._saveUnsavedBest();
@@ -122,8 +142,17 @@ export class _MivoraGameState {
 
   _showHint(): void {
     const celebrated = this._releasePointer();
-    if (this._engine.revealHint() !== null) this._feedback();
-    else if (!celebrated) return;
+    const engine = this._engine;
+    const cell = engine.revealHint();
+    if (cell !== null) {
+      this._feedback();
+      const size = engine.size;
+      const row = Math.floor(cell / size);
+      this._announce({ kind: 'hintRevealed', row, column: cell - row * size, pair: engine.hintPair! });
+    } else {
+      this._announce({ kind: 'hintRefused' });
+      if (!celebrated) return;
+    }
     this._requestRebuild();
   }
 
@@ -152,6 +181,7 @@ export class _MivoraGameState {
     engine.endStroke();
     this._activePointer = null;
     this._lastPointerPosition = null;
+    this._keyStroke = false;
     if (engine.state !== LinkState.solved || this._celebratedLevel === engine.level) return false;
     this._celebratedLevel = engine.level;
     this._feedback({ solved: true });
@@ -160,6 +190,7 @@ export class _MivoraGameState {
       this._bestLevel = engine.level;
       void this._saveBest(engine.level);
     } else this._saveUnsavedBest();
+    this._announce({ kind: 'solved', level: engine.level, newBest: this._newBest });
     return true;
   }
 
@@ -219,16 +250,22 @@ export class _MivoraGameState {
     this._requestRebuild();
   }
 
-  /** Takes in a better level that another tab stored. */
+  /**
+   * Takes in a better level that another tab stored, and writes this tab's own again over a lower one: a
+   * tab in another browser process can read the storage a moment stale even under the lock, and lower it.
+   */
   private async _mergeStoredBest(): Promise<void> {
-    try {
-      const stored = await readStoredBest(this.#services.preferences);
-      if (this.#disposed || stored <= this._bestLevel) return;
-      this._bestLevel = stored;
-      this._requestRebuild();
-    } catch {
-      // An unreadable value is no better level.
+    // A value that holds no level is lower than any.
+    const stored = await readStoredBest(this.#services.preferences).catch((error: unknown) =>
+      isUnreadableValue(error) ? -1 : null,
+    );
+    if (this.#disposed || stored === null || stored === this._bestLevel) return;
+    if (stored < this._bestLevel) {
+      void this._saveBest(this._bestLevel);
+      return;
     }
+    this._bestLevel = stored;
+    this._requestRebuild();
   }
 
   private _saveUnsavedBest({ locked = true } = {}): void {
@@ -241,14 +278,9 @@ export class _MivoraGameState {
   }
 
   _begin(event: BoardPointerEvent): void {
-    if (this._activePointer !== null) return;
-    const engine = this._engine;
-    if (engine.state !== LinkState.playing) return;
-    const cell = this._cellAt(event.x, event.y);
-    if (cell === null || !engine.begin(cell)) return;
+    if (!this._openStroke(this._cellAt(event.x, event.y))) return;
     this._activePointer = event.pointerId;
     this._lastPointerPosition = { x: event.x, y: event.y };
-    this._undoPair = engine.activePair;
     this._feedback();
     this._requestRebuild();
   }
@@ -277,15 +309,114 @@ export class _MivoraGameState {
       const cell = i === steps ? this._cellAt(px, py) : this._cellAt(qx + dx * t, qy + dy * t);
       if (cell !== null && engine.move(cell)) changed = true;
     }
-    // The move that solves the board stays silent: its signal comes on release.
-    if (engine.linked > linkedBefore && engine.state !== LinkState.solved) this._feedback();
-    if (changed) this._requestRebuild();
+    this._strokeMoved(linkedBefore, changed);
   }
 
   _end(pointerId: number): void {
     if (pointerId !== this._activePointer) return;
     this._releasePointer();
     this._requestRebuild();
+  }
+
+  /**
+   * A key pressed on the board; answers whether the board takes it, so that the page does nothing else with
+   * it (no scroll). Arrows move the cursor one cell, Home and End to the ends of its row, none past the
+   * edges. Enter or Space begins a stroke at the cursor as a finger put down there would; while it is open,
+   * the cursor moves only as far as the engine lets the path follow, and Enter, Space or Escape ends the
+   * stroke as a lift would.
+   */
+  _key(key: string): boolean {
+    const engine = this._engine;
+    if (engine.state === LinkState.ready) return false;
+    const size = engine.size;
+    const row = Math.floor(this._cursor / size);
+    const column = this._cursor - row * size;
+    const step = arrowSteps[key];
+    if (step !== undefined) {
+      const [toRow, toColumn] = [row + step[0], column + step[1]];
+      if (toRow >= 0 && toRow < size && toColumn >= 0 && toColumn < size) {
+        this._cursorTowards([toRow * size + toColumn]);
+      }
+      return true;
+    }
+    if (key === 'Home' || key === 'End') {
+      const direction = key === 'Home' ? -1 : 1;
+      const way: number[] = [];
+      for (let c = column + direction; c >= 0 && c < size; c += direction) way.push(row * size + c);
+      this._cursorTowards(way);
+      return true;
+    }
+    if (key === 'Enter' || key === ' ') {
+      if (this._keyStroke) this._endKeyStroke();
+      else this._beginAtCursor();
+      return true;
+    }
+    if (key === 'Escape' && this._keyStroke) {
+      this._endKeyStroke();
+      return true;
+    }
+    return false;
+  }
+
+  /** Takes a stroke's first cell as a finger's down would; answers whether the engine opened the stroke. */
+  private _openStroke(cell: number | null): boolean {
+    const engine = this._engine;
+    if (this._activePointer !== null || this._keyStroke) return false;
+    if (engine.state !== LinkState.playing || cell === null || !engine.begin(cell)) return false;
+    this._undoPair = engine.activePair;
+    return true;
+  }
+
+  private _beginAtCursor(): void {
+    if (!this._openStroke(this._cursor)) return;
+    this._keyStroke = true;
+    this._feedback();
+    this._requestRebuild();
+  }
+
+  private _endKeyStroke(): void {
+    this._releasePointer();
+    this._requestRebuild();
+  }
+
+  /**
+   * Moves the cursor along neighbouring cells. During a key stroke each is offered to the path, as a drag
+   * would, and the cursor stops at the last one the engine took.
+   */
+  private _cursorTowards(way: readonly number[]): void {
+    const engine = this._engine;
+    if (!this._keyStroke) {
+      const cell = way.at(-1);
+      if (cell === undefined) return;
+      this._cursor = cell;
+      this._requestRebuild();
+      return;
+    }
+    const linkedBefore = engine.linked;
+    let changed = false;
+    for (const cell of way) {
+      if (!engine.move(cell)) break;
+      this._cursor = cell;
+      changed = true;
+    }
+    this._strokeMoved(linkedBefore, changed);
+  }
+
+  /** After a stroke's move: a click and an announcement for a link, and the rebuild when a path changed. */
+  private _strokeMoved(linkedBefore: number, changed: boolean): void {
+    const engine = this._engine;
+    // The move that solves the board stays silent: its signal comes on release.
+    if (engine.linked > linkedBefore && engine.state !== LinkState.solved) {
+      this._feedback();
+      const pair = engine.activePair!;
+      const emptyCells = engine.size * engine.size - engine.filled;
+      this._announce(
+        engine.linked === engine.pairCount
+          ? { kind: 'allPairsLinked', pair, emptyCells }
+          : { kind: 'pairLinked', pair },
+      );
+    }
+    if (changed) this._requestRebuild();
   }
 
   private _cellAt(x: number, y: number): number | null {
@@ -315,14 +446,20 @@ export class _MivoraGameState {
     }
   }
 
+  /** A new board: nothing of the last one counts, and the cursor starts again at the top left. */
   private _forgetBoardProgress(): void {
     this._undoPair = null;
     this._newBest = false;
     this._celebratedLevel = null;
+    this._cursor = 0;
   }
 
   private _requestRebuild(): void {
     if (!this.#disposed) this.#rebuild();
+  }
+
+  private _announce(announcement: Announcement): void {
+    for (const listener of [...this.#announcementListeners]) listener(announcement);
   }
 }
 

@@ -62,6 +62,7 @@ function _homeCopy(context: GameBuildContext, compact: boolean, { showSubtitle =
   return (
     <div class="home-copy">
       <FitText
+        as="h2"
         class={`home-headline ${twoLines}`}
         data-testid="home-headline"
         style={{ '--ui-font-size': `${headlineSize / 16}rem` }}
@@ -91,6 +92,8 @@ function _homeActions(context: GameBuildContext, compact: boolean): JSX.Element 
         onPressed={() => game._start()}
         height={textScale > 1.3 || !compact ? 70 : 60}
         testId="play-now"
+        // Back from a board, the focus waits on Play; at the start of a run it stays where the page put it.
+        takeFocus={!ready}
       />
       <Gap size={10} />
       <div class="home-secondary-row">

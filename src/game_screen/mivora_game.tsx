@@ -8,6 +8,7 @@ import { transparentBarsDarkIcons } from '../platform/system_ui';
 import { useServices } from '../services_context';
 import { useLayoutSize } from '../ui/layout_size';
 import { useTextScale } from '../ui/text_scale';
+import { _Announcer } from './announcer';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _MivoraGameState } from './game_state';
 import { _homeScreen } from './home_screen';
@@ -43,13 +44,14 @@ export function MivoraGame({ onLanguageSelected, seed = null }: MivoraGameProps)
     () => ({ game, loc, textScale, languageCode, onLanguageSelected }),
     [game, loc, textScale, languageCode, onLanguageSelected],
   );
-  const [safeAreaRef, safeArea] = useLayoutSize<HTMLDivElement>();
+  const [safeAreaRef, safeArea] = useLayoutSize<HTMLElement>();
   return (
     <div class="game-page">
       <MivoraBackdrop />
-      <div class="game-safe-area" ref={safeAreaRef}>
+      <main class="game-safe-area" ref={safeAreaRef}>
         {safeArea && gameContent(context, safeArea.width, safeArea.height)}
-      </div>
+        <_Announcer game={game} loc={loc} />
+      </main>
     </div>
   );
 }

@@ -141,7 +141,7 @@ const _LevelHeading = memo(function _LevelHeading(props: {
   return (
     <div class="contained-slot" style={{ height: `${height}px` }}>
       <div class="level-heading">
-        <div class="level-heading-lines">
+        <h2 class="level-heading-lines">
           {!compact && (
             <>
               <FitText class="level-heading-upper" text={upper} />
@@ -149,7 +149,7 @@ const _LevelHeading = memo(function _LevelHeading(props: {
             </>
           )}
           <FitText class={`level-heading-title ${twoLines}`} text={title} />
-        </div>
+        </h2>
         <Gap size={8} />
         <_IconAction
           icon="refresh"
@@ -223,19 +223,31 @@ function _dock(context: GameBuildContext, height: number): JSX.Element {
   const { game } = context;
   const engine = game._engine;
   const solved = engine.state === LinkState.solved;
+  // Once the stroke that solved the board has ended, Next Level takes the focus.
+  const celebrated = solved && game._celebratedLevel === engine.level;
   const canUndo = game._undoPair !== null;
   const hintsLeft = engine.hintsLeft;
-  return <_Dock context={context} height={height} solved={solved} canUndo={canUndo} hintsLeft={hintsLeft} />;
+  return (
+    <_Dock
+      context={context}
+      height={height}
+      solved={solved}
+      celebrated={celebrated}
+      canUndo={canUndo}
+      hintsLeft={hintsLeft}
+    />
+  );
 }
 
 const _Dock = memo(function _Dock(props: {
   context: GameBuildContext;
   height: number;
   solved: boolean;
+  celebrated: boolean;
   canUndo: boolean;
   hintsLeft: number;
 }) {
-  const { context, height, solved, canUndo, hintsLeft } = props;
+  const { context, height, solved, celebrated, canUndo, hintsLeft } = props;
   const { game, loc } = context;
   return (
     <div class="link-dock" style={{ height: `${height}px` }} data-testid="stable-link-actions">
@@ -246,6 +258,7 @@ const _Dock = memo(function _Dock(props: {
             onPressed={() => game._next()}
             height={height}
             testId="next-level"
+            takeFocus={celebrated}
           />
         </_DockForm>
       ) : (

@@ -34,7 +34,41 @@ const catalogues = [
   ['tr', AppLocalizationsTr, 'Dil'],
 ] as const;
 
-const textFunctions = ['bestProgress', 'hintAction', 'levelTitle'] as const;
+/**
+ * Every text function called with numbers that no catalogue holds of its own (one a row, one a column, one a
+ * count or level) and a pair's name: each must keep them as given, the numbers in plain digits.
+ */
+const row = 12345;
+const column = 678;
+const count = 1234567;
+const textCalls: Record<
+  TextFunctionKey,
+  (catalogue: AppLocalizations, pair: string) => { text: string; numbers: number[]; named: boolean }
+> = {
+  bestProgress: (c) => ({ text: c.bestProgress(count), numbers: [count], named: false }),
+  hintAction: (c) => ({ text: c.hintAction(count), numbers: [count], named: false }),
+  levelTitle: (c) => ({ text: c.levelTitle(count), numbers: [count], named: false }),
+  allPairsLinked: (c) => ({ text: c.allPairsLinked(count), numbers: [count], named: false }),
+  cellEmpty: (c) => ({ text: c.cellEmpty(row, column), numbers: [row, column], named: false }),
+  cellEndpoint: (c, pair) => ({
+    text: c.cellEndpoint(row, column, pair),
+    numbers: [row, column],
+    named: true,
+  }),
+  cellPath: (c, pair) => ({ text: c.cellPath(row, column, pair), numbers: [row, column], named: true }),
+  hintRevealed: (c, pair) => ({
+    text: c.hintRevealed(row, column, pair),
+    numbers: [row, column],
+    named: true,
+  }),
+  levelSolved: (c) => ({ text: c.levelSolved(count), numbers: [count], named: false }),
+  levelSolvedNewBest: (c) => ({ text: c.levelSolvedNewBest(count), numbers: [count], named: false }),
+  pairLinked: (c, pair) => ({ text: c.pairLinked(pair), numbers: [], named: true }),
+};
+
+type TextFunctionKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends (...args: never[]) => string ? K : never;
+}[keyof AppLocalizations];
 
 function keysOf(catalogue: AppLocalizations): string[] {
   const methods = Object.getOwnPropertyNames(Object.getPrototypeOf(catalogue)).filter(
@@ -81,8 +115,8 @@ describe('lookupAppLocalizations', () => {
 describe('the catalogues', () => {
   const english = keysOf(new AppLocalizationsEn());
 
-  it('have the 25 keys', () => {
-    expect(english).toHaveLength(25);
+  it('have the 35 keys', () => {
+    expect(english).toHaveLength(35);
   });
 
   it.each(catalogues)('%s has the same keys as English and no empty text', (code) => {
@@ -90,9 +124,21 @@ describe('the catalogues', () => {
     expect(keysOf(catalogue)).toEqual(english);
     for (const key of english) {
       const value: unknown = catalogue[key as keyof AppLocalizations];
-      const text = typeof value === 'function' ? catalogue[key as (typeof textFunctions)[number]](3) : value;
-      expect(typeof text === 'string' && text.trim().length > 0, key).toBe(true);
+      if (key in textCalls) continue;
+      if (Array.isArray(value)) continue;
+      expect(typeof value === 'string' && value.trim().length > 0, key).toBe(true);
     }
+    for (const [key, call] of Object.entries(textCalls)) {
+      expect(call(catalogue, catalogue.pairNames[0]).text.trim().length, key).toBeGreaterThan(0);
+    }
+  });
+
+  it.each(catalogues)('%s names five pairs, each differently', (code) => {
+    const names = lookupAppLocalizations(locale(code)).pairNames;
+    expect(names).toHaveLength(5);
+    expect(new Set(names.map((name) => name.trim().toLowerCase())).size).toBe(5);
+    for (const name of names) expect(name.trim()).toBe(name);
+    for (const name of names) expect(name.length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -108,9 +154,29 @@ describe('the catalogues', () => {
     expect(lookupAppLocalizations(locale(code))[key](n)).toBe(text);
   });
 
-  it.each(catalogues)('%s writes numbers as plain digits', (code) => {
+  it('say in English what a cell holds and what happened', () => {
+    const en = lookupAppLocalizations(locale('en'));
+    const [blue, , , , gold] = en.pairNames;
+    expect([blue, gold]).toEqual(['blue circle', 'gold cross']);
+    expect(en.cellEndpoint(2, 3, blue)).toBe('row 2, column 3: blue circle, endpoint');
+    expect(en.cellPath(1, 4, gold)).toBe('row 1, column 4: gold cross, path');
+    expect(en.cellEmpty(6, 6)).toBe('row 6, column 6: empty');
+    expect(en.allPairsLinked(1)).toBe('All pairs connected. Empty cells left: 1.');
+    expect(en.levelSolvedNewBest(9)).toBe('Level 9 solved, a new personal best!');
+  });
+
+  it.each(catalogues)('%s keeps numbers as plain digits and pair names whole', (code) => {
     const catalogue = lookupAppLocalizations(locale(code));
-    for (const key of textFunctions) expect(catalogue[key](1234567)).toContain('1234567');
+    for (const [key, call] of Object.entries(textCalls)) {
+      for (const pair of catalogue.pairNames) {
+        const { text, numbers, named } = call(catalogue, pair);
+        for (const n of numbers) expect(text, key).toContain(String(n));
+        if (named) expect(text, key).toContain(pair);
+        // Row before column, in every language.
+        if (numbers.length === 2)
+          expect(text.indexOf(String(row)), key).toBeLessThan(text.indexOf(String(column)));
+      }
+    }
   });
 });
 

@@ -3,9 +3,13 @@ import { useContext } from 'preact/hooks';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { canonicalLanguageCode, localeToString, type Locale } from './game_languages';
 
+/** The five pairs a board can have, named by id: colour and glyph as one phrase ("blue circle"). */
+export type PairNames = readonly [string, string, string, string, string];
+
 /**
- * The texts the game shows, in one language. Texts are properties; the three functions put a plain
- * decimal number into their text. There are no plural forms: one text serves every number.
+ * The texts the game shows, in one language. Texts are properties; the functions put plain decimal numbers
+ * (and a pair's name) into their text. There are no plural forms: one text serves every number, so a count
+ * stands after a colon.
  */
 export interface AppLocalizations {
   readonly backHome: string;
@@ -31,12 +35,33 @@ export interface AppLocalizations {
   readonly subtitle: string;
   readonly undo: string;
 
+  // Said by assistive technology, never shown. A pair's name may take any grammatical gender, so the
+  // texts put it where no word agrees with it: after a colon or a comma.
+  /** A hint was asked for and none can be given. */
+  readonly hintRefused: string;
+  readonly pairNames: PairNames;
+
   /** The best level solved, for the home view. */
   bestProgress(n: number): string;
   /** The hints left on the board, for the hint button. */
   hintAction(n: number): string;
   /** The level being played, for the level heading. */
   levelTitle(n: number): string;
+
+  /** The last pair linked, with cells still empty. */
+  allPairsLinked(emptyCells: number): string;
+  /** A board cell's name, row and column counted from 1: nothing on it. */
+  cellEmpty(row: number, column: number): string;
+  /** A cell holding one of the pair's two dots. */
+  cellEndpoint(row: number, column: number, pair: string): string;
+  /** A cell the pair's drawn path runs through. */
+  cellPath(row: number, column: number, pair: string): string;
+  /** A hint marks this cell as the next one of the pair. */
+  hintRevealed(row: number, column: number, pair: string): string;
+  levelSolved(level: number): string;
+  /** The level solved is the best the player has reached. */
+  levelSolvedNewBest(level: number): string;
+  pairLinked(pair: string): string;
 }
 
 /**

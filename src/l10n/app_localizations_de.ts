@@ -26,6 +26,16 @@ export class AppLocalizationsDe implements ExactAppLocalizations<AppLocalization
   readonly subtitle = 'Jede Farbe hat einen Partner.';
   readonly undo = 'RÜCKGÄNGIG';
 
+  // Said by assistive technology, never shown: the board's cells and what happens in the game.
+  readonly hintRefused = 'Gerade ist kein Tipp möglich.';
+  readonly pairNames = [
+    'blauer Kreis',
+    'orangefarbene Raute',
+    'grünes Quadrat',
+    'violettes Dreieck',
+    'goldenes Kreuz',
+  ] as const;
+
   bestProgress(n: number): string {
     return `REKORD ${n} LEVEL`;
   }
@@ -36,5 +46,37 @@ export class AppLocalizationsDe implements ExactAppLocalizations<AppLocalization
 
   levelTitle(n: number): string {
     return `LEVEL ${n}`;
+  }
+
+  allPairsLinked(emptyCells: number): string {
+    return `Alle Paare verbunden. Noch leere Felder: ${emptyCells}.`;
+  }
+
+  cellEmpty(row: number, column: number): string {
+    return `Zeile ${row}, Spalte ${column}: leer`;
+  }
+
+  cellEndpoint(row: number, column: number, pair: string): string {
+    return `Zeile ${row}, Spalte ${column}: ${pair}, Endpunkt`;
+  }
+
+  cellPath(row: number, column: number, pair: string): string {
+    return `Zeile ${row}, Spalte ${column}: ${pair}, Linie`;
+  }
+
+  hintRevealed(row: number, column: number, pair: string): string {
+    return `Tipp: Zeile ${row}, Spalte ${column}, ${pair}.`;
+  }
+
+  levelSolved(level: number): string {
+    return `Level ${level} gelöst!`;
+  }
+
+  levelSolvedNewBest(level: number): string {
+    return `Level ${level} gelöst, neuer persönlicher Rekord!`;
+  }
+
+  pairLinked(pair: string): string {
+    return `Paar verbunden: ${pair}.`;
   }
 }

@@ -26,6 +26,16 @@ export class AppLocalizationsEn implements ExactAppLocalizations<AppLocalization
   readonly subtitle = 'Every color has a partner.';
   readonly undo = 'UNDO LAST';
 
+  // Said by assistive technology, never shown: the board's cells and what happens in the game.
+  readonly hintRefused = 'No hint available right now.';
+  readonly pairNames = [
+    'blue circle',
+    'orange diamond',
+    'green square',
+    'purple triangle',
+    'gold cross',
+  ] as const;
+
   bestProgress(n: number): string {
     return `BEST ${n} LEVELS`;
   }
@@ -36,5 +46,37 @@ export class AppLocalizationsEn implements ExactAppLocalizations<AppLocalization
 
   levelTitle(n: number): string {
     return `LEVEL ${n}`;
+  }
+
+  allPairsLinked(emptyCells: number): string {
+    return `All pairs connected. Empty cells left: ${emptyCells}.`;
+  }
+
+  cellEmpty(row: number, column: number): string {
+    return `row ${row}, column ${column}: empty`;
+  }
+
+  cellEndpoint(row: number, column: number, pair: string): string {
+    return `row ${row}, column ${column}: ${pair}, endpoint`;
+  }
+
+  cellPath(row: number, column: number, pair: string): string {
+    return `row ${row}, column ${column}: ${pair}, path`;
+  }
+
+  hintRevealed(row: number, column: number, pair: string): string {
+    return `Hint: row ${row}, column ${column}, ${pair}.`;
+  }
+
+  levelSolved(level: number): string {
+    return `Level ${level} solved!`;
+  }
+
+  levelSolvedNewBest(level: number): string {
+    return `Level ${level} solved, a new personal best!`;
+  }
+
+  pairLinked(pair: string): string {
+    return `Pair connected: ${pair}.`;
   }
 }

@@ -26,6 +26,16 @@ export class AppLocalizationsEs implements ExactAppLocalizations<AppLocalization
   readonly subtitle = 'Cada color tiene su pareja.';
   readonly undo = 'DESHACER';
 
+  // Said by assistive technology, never shown: the board's cells and what happens in the game.
+  readonly hintRefused = 'Ahora no hay ninguna pista disponible.';
+  readonly pairNames = [
+    'círculo azul',
+    'rombo naranja',
+    'cuadrado verde',
+    'triángulo morado',
+    'cruz dorada',
+  ] as const;
+
   bestProgress(n: number): string {
     return `RÉCORD ${n} NIVELES`;
   }
@@ -36,5 +46,37 @@ export class AppLocalizationsEs implements ExactAppLocalizations<AppLocalization
 
   levelTitle(n: number): string {
     return `NIVEL ${n}`;
+  }
+
+  allPairsLinked(emptyCells: number): string {
+    return `Todas las parejas unidas. Casillas vacías: ${emptyCells}.`;
+  }
+
+  cellEmpty(row: number, column: number): string {
+    return `fila ${row}, columna ${column}: vacía`;
+  }
+
+  cellEndpoint(row: number, column: number, pair: string): string {
+    return `fila ${row}, columna ${column}: ${pair}, extremo`;
+  }
+
+  cellPath(row: number, column: number, pair: string): string {
+    return `fila ${row}, columna ${column}: ${pair}, línea`;
+  }
+
+  hintRevealed(row: number, column: number, pair: string): string {
+    return `Pista: fila ${row}, columna ${column}, ${pair}.`;
+  }
+
+  levelSolved(level: number): string {
+    return `¡Nivel ${level} resuelto!`;
+  }
+
+  levelSolvedNewBest(level: number): string {
+    return `¡Nivel ${level} resuelto, nuevo récord personal!`;
+  }
+
+  pairLinked(pair: string): string {
+    return `Pareja unida: ${pair}.`;
   }
 }

@@ -26,6 +26,16 @@ export class AppLocalizationsFr implements ExactAppLocalizations<AppLocalization
   readonly subtitle = 'Chaque couleur a son double.';
   readonly undo = 'ANNULER';
 
+  // Said by assistive technology, never shown: the board's cells and what happens in the game.
+  readonly hintRefused = 'Aucun indice disponible pour le moment.';
+  readonly pairNames = [
+    'cercle bleu',
+    'losange orange',
+    'carré vert',
+    'triangle violet',
+    'croix dorée',
+  ] as const;
+
   bestProgress(n: number): string {
     return `RECORD ${n} NIVEAUX`;
   }
@@ -36,5 +46,37 @@ export class AppLocalizationsFr implements ExactAppLocalizations<AppLocalization
 
   levelTitle(n: number): string {
     return `NIVEAU ${n}`;
+  }
+
+  allPairsLinked(emptyCells: number): string {
+    return `Toutes les paires sont reliées. Cases encore vides : ${emptyCells}.`;
+  }
+
+  cellEmpty(row: number, column: number): string {
+    return `ligne ${row}, colonne ${column} : vide`;
+  }
+
+  cellEndpoint(row: number, column: number, pair: string): string {
+    return `ligne ${row}, colonne ${column} : ${pair}, extrémité`;
+  }
+
+  cellPath(row: number, column: number, pair: string): string {
+    return `ligne ${row}, colonne ${column} : ${pair}, tracé`;
+  }
+
+  hintRevealed(row: number, column: number, pair: string): string {
+    return `Indice : ligne ${row}, colonne ${column}, ${pair}.`;
+  }
+
+  levelSolved(level: number): string {
+    return `Niveau ${level} réussi !`;
+  }
+
+  levelSolvedNewBest(level: number): string {
+    return `Niveau ${level} réussi, nouveau record !`;
+  }
+
+  pairLinked(pair: string): string {
+    return `Paire reliée : ${pair}.`;
   }
 }

@@ -26,6 +26,16 @@ export class AppLocalizationsHr implements ExactAppLocalizations<AppLocalization
   readonly subtitle = 'Svaka boja ima svoj par.';
   readonly undo = 'PONIŠTI ZADNJE';
 
+  // Said by assistive technology, never shown: the board's cells and what happens in the game.
+  readonly hintRefused = 'Trenutačno nema dostupne pomoći.';
+  readonly pairNames = [
+    'plavi krug',
+    'narančasti romb',
+    'zeleni kvadrat',
+    'ljubičasti trokut',
+    'zlatni križ',
+  ] as const;
+
   bestProgress(n: number): string {
     return `REKORD ${n} RAZINA`;
   }
@@ -36,5 +46,37 @@ export class AppLocalizationsHr implements ExactAppLocalizations<AppLocalization
 
   levelTitle(n: number): string {
     return `RAZINA ${n}`;
+  }
+
+  allPairsLinked(emptyCells: number): string {
+    return `Svi su parovi spojeni. Prazna polja: ${emptyCells}.`;
+  }
+
+  cellEmpty(row: number, column: number): string {
+    return `redak ${row}, stupac ${column}: prazno`;
+  }
+
+  cellEndpoint(row: number, column: number, pair: string): string {
+    return `redak ${row}, stupac ${column}: ${pair}, krajnja točka`;
+  }
+
+  cellPath(row: number, column: number, pair: string): string {
+    return `redak ${row}, stupac ${column}: ${pair}, linija`;
+  }
+
+  hintRevealed(row: number, column: number, pair: string): string {
+    return `Pomoć: redak ${row}, stupac ${column}, ${pair}.`;
+  }
+
+  levelSolved(level: number): string {
+    return `Razina ${level} riješena!`;
+  }
+
+  levelSolvedNewBest(level: number): string {
+    return `Razina ${level} riješena, novi osobni rekord!`;
+  }
+
+  pairLinked(pair: string): string {
+    return `Par spojen: ${pair}.`;
   }
 }

@@ -26,6 +26,16 @@ export class AppLocalizationsId implements ExactAppLocalizations<AppLocalization
   readonly subtitle = 'Setiap warna punya pasangan.';
   readonly undo = 'URUNGKAN';
 
+  // Said by assistive technology, never shown: the board's cells and what happens in the game.
+  readonly hintRefused = 'Belum ada petunjuk yang tersedia.';
+  readonly pairNames = [
+    'lingkaran biru',
+    'belah ketupat oranye',
+    'persegi hijau',
+    'segitiga ungu',
+    'silang emas',
+  ] as const;
+
   bestProgress(n: number): string {
     return `REKOR ${n} LEVEL`;
   }
@@ -36,5 +46,37 @@ export class AppLocalizationsId implements ExactAppLocalizations<AppLocalization
 
   levelTitle(n: number): string {
     return `LEVEL ${n}`;
+  }
+
+  allPairsLinked(emptyCells: number): string {
+    return `Semua pasangan terhubung. Kotak kosong tersisa: ${emptyCells}.`;
+  }
+
+  cellEmpty(row: number, column: number): string {
+    return `baris ${row}, kolom ${column}: kosong`;
+  }
+
+  cellEndpoint(row: number, column: number, pair: string): string {
+    return `baris ${row}, kolom ${column}: ${pair}, titik ujung`;
+  }
+
+  cellPath(row: number, column: number, pair: string): string {
+    return `baris ${row}, kolom ${column}: ${pair}, garis`;
+  }
+
+  hintRevealed(row: number, column: number, pair: string): string {
+    return `Petunjuk: baris ${row}, kolom ${column}, ${pair}.`;
+  }
+
+  levelSolved(level: number): string {
+    return `Level ${level} selesai!`;
+  }
+
+  levelSolvedNewBest(level: number): string {
+    return `Level ${level} selesai, rekor pribadi baru!`;
+  }
+
+  pairLinked(pair: string): string {
+    return `Pasangan terhubung: ${pair}.`;
   }
 }

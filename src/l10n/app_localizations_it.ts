@@ -26,6 +26,16 @@ export class AppLocalizationsIt implements ExactAppLocalizations<AppLocalization
   readonly subtitle = 'Ogni colore ha una coppia.';
   readonly undo = 'ANNULLA';
 
+  // Said by assistive technology, never shown: the board's cells and what happens in the game.
+  readonly hintRefused = 'Nessun suggerimento disponibile al momento.';
+  readonly pairNames = [
+    'cerchio blu',
+    'rombo arancione',
+    'quadrato verde',
+    'triangolo viola',
+    'croce dorata',
+  ] as const;
+
   bestProgress(n: number): string {
     return `RECORD ${n} LIVELLI`;
   }
@@ -36,5 +46,37 @@ export class AppLocalizationsIt implements ExactAppLocalizations<AppLocalization
 
   levelTitle(n: number): string {
     return `LIVELLO ${n}`;
+  }
+
+  allPairsLinked(emptyCells: number): string {
+    return `Tutte le coppie sono collegate. Caselle ancora vuote: ${emptyCells}.`;
+  }
+
+  cellEmpty(row: number, column: number): string {
+    return `riga ${row}, colonna ${column}: vuota`;
+  }
+
+  cellEndpoint(row: number, column: number, pair: string): string {
+    return `riga ${row}, colonna ${column}: ${pair}, estremità`;
+  }
+
+  cellPath(row: number, column: number, pair: string): string {
+    return `riga ${row}, colonna ${column}: ${pair}, linea`;
+  }
+
+  hintRevealed(row: number, column: number, pair: string): string {
+    return `Suggerimento: riga ${row}, colonna ${column}, ${pair}.`;
+  }
+
+  levelSolved(level: number): string {
+    return `Livello ${level} completato!`;
+  }
+
+  levelSolvedNewBest(level: number): string {
+    return `Livello ${level} completato, nuovo record personale!`;
+  }
+
+  pairLinked(pair: string): string {
+    return `Coppia collegata: ${pair}.`;
   }
 }

@@ -25,6 +25,10 @@ export class AppLocalizationsJa implements ExactAppLocalizations<AppLocalization
   readonly subtitle = '同じ色のペアを見つけて。';
   readonly undo = '元に戻す';
 
+  // Said by assistive technology, never shown: the board's cells and what happens in the game.
+  readonly hintRefused = '今はヒントを表示できません。';
+  readonly pairNames = ['青い丸', 'オレンジのひし形', '緑の四角', '紫の三角', '金色の十字'] as const;
+
   bestProgress(n: number): string {
     return `最高 ${n} レベル`;
   }
@@ -35,5 +39,37 @@ export class AppLocalizationsJa implements ExactAppLocalizations<AppLocalization
 
   levelTitle(n: number): string {
     return `レベル ${n}`;
+  }
+
+  allPairsLinked(emptyCells: number): string {
+    return `全ペアがつながった。残りの空きマス：${emptyCells}`;
+  }
+
+  cellEmpty(row: number, column: number): string {
+    return `${row}行${column}列：空きマス`;
+  }
+
+  cellEndpoint(row: number, column: number, pair: string): string {
+    return `${row}行${column}列：${pair}の点`;
+  }
+
+  cellPath(row: number, column: number, pair: string): string {
+    return `${row}行${column}列：${pair}の線`;
+  }
+
+  hintRevealed(row: number, column: number, pair: string): string {
+    return `ヒント：${row}行${column}列、${pair}`;
+  }
+
+  levelSolved(level: number): string {
+    return `レベル ${level} クリア！`;
+  }
+
+  levelSolvedNewBest(level: number): string {
+    return `レベル ${level} クリア！自己ベスト更新！`;
+  }
+
+  pairLinked(pair: string): string {
+    return `${pair}がつながった！`;
   }
 }

@@ -25,6 +25,10 @@ export class AppLocalizationsKo implements ExactAppLocalizations<AppLocalization
   readonly subtitle = '같은 색의 짝을 찾아요.';
   readonly undo = '되돌리기';
 
+  // Said by assistive technology, never shown: the board's cells and what happens in the game.
+  readonly hintRefused = '지금은 힌트를 볼 수 없어요.';
+  readonly pairNames = ['파란 원', '주황 마름모', '초록 사각형', '보라 삼각형', '금색 십자'] as const;
+
   bestProgress(n: number): string {
     return `최고 ${n}레벨`;
   }
@@ -35,5 +39,37 @@ export class AppLocalizationsKo implements ExactAppLocalizations<AppLocalization
 
   levelTitle(n: number): string {
     return `레벨 ${n}`;
+  }
+
+  allPairsLinked(emptyCells: number): string {
+    return `모든 쌍을 연결했어요. 남은 빈 칸: ${emptyCells}개`;
+  }
+
+  cellEmpty(row: number, column: number): string {
+    return `${row}행 ${column}열: 빈 칸`;
+  }
+
+  cellEndpoint(row: number, column: number, pair: string): string {
+    return `${row}행 ${column}열: ${pair} 끝점`;
+  }
+
+  cellPath(row: number, column: number, pair: string): string {
+    return `${row}행 ${column}열: ${pair} 선`;
+  }
+
+  hintRevealed(row: number, column: number, pair: string): string {
+    return `힌트: ${row}행 ${column}열, ${pair}`;
+  }
+
+  levelSolved(level: number): string {
+    return `레벨 ${level} 완료!`;
+  }
+
+  levelSolvedNewBest(level: number): string {
+    return `레벨 ${level} 완료! 최고 기록 갱신!`;
+  }
+
+  pairLinked(pair: string): string {
+    return `${pair} 연결 완료!`;
   }
 }

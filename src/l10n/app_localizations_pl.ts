@@ -26,6 +26,16 @@ export class AppLocalizationsPl implements ExactAppLocalizations<AppLocalization
   readonly subtitle = 'Każdy kolor ma swoją parę.';
   readonly undo = 'COFNIJ';
 
+  // Said by assistive technology, never shown: the board's cells and what happens in the game.
+  readonly hintRefused = 'Brak dostępnej podpowiedzi.';
+  readonly pairNames = [
+    'niebieskie koło',
+    'pomarańczowy romb',
+    'zielony kwadrat',
+    'fioletowy trójkąt',
+    'złoty krzyżyk',
+  ] as const;
+
   bestProgress(n: number): string {
     return `REKORD ${n} POZIOMÓW`;
   }
@@ -36,5 +46,37 @@ export class AppLocalizationsPl implements ExactAppLocalizations<AppLocalization
 
   levelTitle(n: number): string {
     return `POZIOM ${n}`;
+  }
+
+  allPairsLinked(emptyCells: number): string {
+    return `Wszystkie pary połączone. Puste pola: ${emptyCells}.`;
+  }
+
+  cellEmpty(row: number, column: number): string {
+    return `wiersz ${row}, kolumna ${column}: puste`;
+  }
+
+  cellEndpoint(row: number, column: number, pair: string): string {
+    return `wiersz ${row}, kolumna ${column}: ${pair}, punkt końcowy`;
+  }
+
+  cellPath(row: number, column: number, pair: string): string {
+    return `wiersz ${row}, kolumna ${column}: ${pair}, linia`;
+  }
+
+  hintRevealed(row: number, column: number, pair: string): string {
+    return `Podpowiedź: wiersz ${row}, kolumna ${column}, ${pair}.`;
+  }
+
+  levelSolved(level: number): string {
+    return `Poziom ${level} ukończony!`;
+  }
+
+  levelSolvedNewBest(level: number): string {
+    return `Poziom ${level} ukończony, nowy rekord osobisty!`;
+  }
+
+  pairLinked(pair: string): string {
+    return `Para połączona: ${pair}.`;
   }
 }

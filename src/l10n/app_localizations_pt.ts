@@ -26,6 +26,16 @@ export class AppLocalizationsPt implements ExactAppLocalizations<AppLocalization
   readonly subtitle = 'Cada cor tem um par.';
   readonly undo = 'DESFAZER';
 
+  // Said by assistive technology, never shown: the board's cells and what happens in the game.
+  readonly hintRefused = 'De momento não há nenhuma dica disponível.';
+  readonly pairNames = [
+    'círculo azul',
+    'losango laranja',
+    'quadrado verde',
+    'triângulo roxo',
+    'cruz dourada',
+  ] as const;
+
   bestProgress(n: number): string {
     return `RECORDE ${n} NÍVEIS`;
   }
@@ -36,5 +46,37 @@ export class AppLocalizationsPt implements ExactAppLocalizations<AppLocalization
 
   levelTitle(n: number): string {
     return `NÍVEL ${n}`;
+  }
+
+  allPairsLinked(emptyCells: number): string {
+    return `Todos os pares ligados. Casas por preencher: ${emptyCells}.`;
+  }
+
+  cellEmpty(row: number, column: number): string {
+    return `linha ${row}, coluna ${column}: vazia`;
+  }
+
+  cellEndpoint(row: number, column: number, pair: string): string {
+    return `linha ${row}, coluna ${column}: ${pair}, extremo`;
+  }
+
+  cellPath(row: number, column: number, pair: string): string {
+    return `linha ${row}, coluna ${column}: ${pair}, caminho`;
+  }
+
+  hintRevealed(row: number, column: number, pair: string): string {
+    return `Dica: linha ${row}, coluna ${column}, ${pair}.`;
+  }
+
+  levelSolved(level: number): string {
+    return `Nível ${level} resolvido!`;
+  }
+
+  levelSolvedNewBest(level: number): string {
+    return `Nível ${level} resolvido, novo recorde pessoal!`;
+  }
+
+  pairLinked(pair: string): string {
+    return `Par ligado: ${pair}.`;
   }
 }

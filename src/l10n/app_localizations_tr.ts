@@ -25,6 +25,10 @@ export class AppLocalizationsTr implements ExactAppLocalizations<AppLocalization
   readonly subtitle = 'Her rengin bir eşi var.';
   readonly undo = 'GERİ AL';
 
+  // Said by assistive technology, never shown: the board's cells and what happens in the game.
+  readonly hintRefused = 'Şu anda ipucu yok.';
+  readonly pairNames = ['mavi daire', 'turuncu karo', 'yeşil kare', 'mor üçgen', 'altın artı'] as const;
+
   bestProgress(n: number): string {
     return `REKOR ${n} SEVİYE`;
   }
@@ -35,5 +39,37 @@ export class AppLocalizationsTr implements ExactAppLocalizations<AppLocalization
 
   levelTitle(n: number): string {
     return `SEVİYE ${n}`;
+  }
+
+  allPairsLinked(emptyCells: number): string {
+    return `Tüm çiftler bağlandı. Kalan boş kare: ${emptyCells}.`;
+  }
+
+  cellEmpty(row: number, column: number): string {
+    return `${row}. satır, ${column}. sütun: boş`;
+  }
+
+  cellEndpoint(row: number, column: number, pair: string): string {
+    return `${row}. satır, ${column}. sütun: ${pair}, uç nokta`;
+  }
+
+  cellPath(row: number, column: number, pair: string): string {
+    return `${row}. satır, ${column}. sütun: ${pair}, çizgi`;
+  }
+
+  hintRevealed(row: number, column: number, pair: string): string {
+    return `İpucu: ${row}. satır, ${column}. sütun, ${pair}.`;
+  }
+
+  levelSolved(level: number): string {
+    return `Seviye ${level} tamamlandı!`;
+  }
+
+  levelSolvedNewBest(level: number): string {
+    return `Seviye ${level} tamamlandı, yeni kişisel rekor!`;
+  }
+
+  pairLinked(pair: string): string {
+    return `Çift bağlandı: ${pair}.`;
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { MivoraDialog } from '../mivora_style';
 import { css, inkGreen, withAlpha } from '../palette';
 import { showDialog } from '../ui/dialog_host';
@@ -42,18 +42,50 @@ export function showGameLanguagePicker(
   );
 }
 
+/** The keys that move the focus in the list, to the option they lead to (by index, clamped to the list). */
+const listKeys: Readonly<Record<string, (index: number, last: number) => number>> = {
+  ArrowDown: (index, last) => Math.min(index + 1, last),
+  ArrowUp: (index) => Math.max(index - 1, 0),
+  Home: () => 0,
+  End: (_index, last) => last,
+};
+
+/**
+ * The listbox: one Tab stop, the language in force when there is one, and the arrows, Home and End move the
+ * focus among the options; Enter or Space picks the one focused.
+ */
 function LanguageList(props: {
   label: string;
   currentLanguageCode: string;
   onPicked: (language: GameLanguage) => void;
 }) {
+  const current = gameLanguages.findIndex((language) => language.code === props.currentLanguageCode);
+  const [tabStop, setTabStop] = useState(Math.max(current, 0));
+  const list = useRef<HTMLDivElement>(null);
+  const onKeyDown = (event: KeyboardEvent) => {
+    const move = listKeys[event.key];
+    const options = list.current!.querySelectorAll<HTMLElement>('[role="option"]');
+    const focused = [...options].indexOf(document.activeElement as HTMLElement);
+    if (move === undefined || focused < 0) return;
+    event.preventDefault();
+    options[move(focused, options.length - 1)].focus();
+  };
   return (
-    <div class="language-list" role="listbox" aria-label={props.label} data-testid="language-list">
-      {gameLanguages.map((language) => (
+    <div
+      ref={list}
+      class="language-list"
+      role="listbox"
+      aria-label={props.label}
+      data-testid="language-list"
+      onKeyDown={onKeyDown}
+    >
+      {gameLanguages.map((language, index) => (
         <LanguageRow
           key={language.code}
           language={language}
-          current={language.code === props.currentLanguageCode}
+          current={index === current}
+          tabStop={index === tabStop}
+          onFocus={() => setTabStop(index)}
           onPicked={props.onPicked}
         />
       ))}
@@ -64,6 +96,8 @@ function LanguageList(props: {
 function LanguageRow(props: {
   language: GameLanguage;
   current: boolean;
+  tabStop: boolean;
+  onFocus: () => void;
   onPicked: (language: GameLanguage) => void;
 }) {
   const { language, current } = props;
@@ -80,8 +114,12 @@ function LanguageRow(props: {
       type="button"
       role="option"
       aria-selected={current ? 'true' : 'false'}
+      // The dialog opens with the focus on the language in force.
+      autoFocus={current}
+      tabIndex={props.tabStop ? 0 : -1}
       class={`language-row ${pressable}`}
       data-testid={`language-${language.code}`}
+      onFocus={props.onFocus}
       onClick={() => props.onPicked(language)}
     >
       <FitText class="language-row__name" text={language.nativeName} />

@@ -1,6 +1,6 @@
-import type { ComponentChild } from 'preact';
+import { createContext, type ComponentChild } from 'preact';
 import type { BackNavigation } from '../platform/back_navigation';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import './dialog_host.css';
 
 interface DialogEntry {
@@ -9,6 +9,37 @@ interface DialogEntry {
   barrierColor: string;
   testId?: string;
   close: () => void;
+  /** Where the focus goes back to when the dialog closes: its opener, then that one's, for an opener gone. */
+  returnFocus: readonly Element[];
+}
+
+/** The return path of each open dialog element, so a dialog opened from another one can take it over. */
+const returnPaths = new WeakMap<Element, readonly Element[]>();
+
+const DialogTitleIdContext = createContext<string | undefined>(undefined);
+
+/** The id a dialog's content gives its title, which names the dialog. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleIdContext);
+}
+
+function openerPath(): readonly Element[] {
+  const opener = document.activeElement;
+  if (!opener || opener === document.body) return [];
+  const openerDialog = opener.closest('dialog');
+  return [opener, ...((openerDialog && returnPaths.get(openerDialog)) ?? [])];
+}
+
+/**
+ * After a dialog closed: the browser gives the focus back to the element focused before it opened, when that
+ * is still there; else the focus goes to the first of the return path still on the page.
+ */
+function restoreFocus(path: readonly Element[]): void {
+  const focused = document.activeElement;
+  if (focused && focused !== document.body && focused.isConnected && !focused.closest('dialog:not([open])'))
+    return;
+  const target = path.find((element) => element.isConnected && !element.closest('dialog:not([open])'));
+  if (target instanceof HTMLElement) target.focus();
 }
 
 type HostUpdate = (entries: readonly DialogEntry[]) => void;
@@ -39,6 +70,7 @@ export function showDialog(
       build,
       barrierColor: options.barrierColor,
       testId: options.testId,
+      returnFocus: openerPath(),
       close: () => {
         if (closed) return;
         closed = true;
@@ -67,17 +99,21 @@ function ModalDialog({ entry }: { entry: DialogEntry }) {
 
   useLayoutEffect(() => {
     const dialog = ref.current!;
+    returnPaths.set(dialog, entry.returnFocus);
     if (!dialog.open) dialog.showModal();
     // Leaving the page's DOM while open would skip the browser's focus restore, so close it first.
     return () => {
       if (dialog.open) dialog.close();
+      restoreFocus(entry.returnFocus);
     };
   }, []);
 
+  const titleId = `ui-dialog-title-${entry.id}`;
   return (
     <dialog
       ref={ref}
       class="ui-dialog"
+      aria-labelledby={titleId}
       data-testid={entry.testId}
       style={{ '--ui-barrier-color': entry.barrierColor }}
       onClose={entry.close}
@@ -90,7 +126,9 @@ function ModalDialog({ entry }: { entry: DialogEntry }) {
         pressedOnBarrier.current = false;
       }}
     >
-      {entry.build(entry.close)}
+      <DialogTitleIdContext.Provider value={titleId}>
+        {entry.build(entry.close)}
+      </DialogTitleIdContext.Provider>
     </dialog>
   );
 }

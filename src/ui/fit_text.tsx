@@ -1,4 +1,4 @@
-import type { JSX, RefObject } from 'preact';
+import { createElement, type JSX, type RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useTextScale } from './text_scale';
 import './fit_text.css';
@@ -106,17 +106,17 @@ export function useFitText(ref: RefObject<HTMLElement>, text: string): void {
   useLayoutEffect(() => fit(ref.current!, textScale), [text, textScale]);
 }
 
-/** A fitted text, for views that cannot hold hooks of their own. */
+/** A fitted text, for views that cannot hold hooks of their own; `as` makes it a heading. */
 export function FitText({
   text,
   class: className,
+  as = 'span',
   ...rest
-}: { text: string; class: string } & Omit<JSX.HTMLAttributes<HTMLSpanElement>, 'class'>): JSX.Element {
-  const ref = useRef<HTMLSpanElement>(null);
+}: { text: string; class: string; as?: 'span' | 'h2' } & Omit<
+  JSX.HTMLAttributes<HTMLElement>,
+  'class'
+>): JSX.Element {
+  const ref = useRef<HTMLElement>(null);
   useFitText(ref, text);
-  return (
-    <span ref={ref} class={`${fitted} ${className}`} {...rest}>
-      {text}
-    </span>
-  );
+  return createElement(as, { ref, class: `${fitted} ${className}`, ...rest }, text);
 }

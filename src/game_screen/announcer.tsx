@@ -1,0 +1,38 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { LiveRegion, type LiveMessage } from '../ui/live_region';
+import { memo } from '../ui/memo';
+import { announcementText } from './announcement';
+import type { _MivoraGameState } from './game_state';
+
+/**
+ * The game screen's one live region: what the controller announces, in the language in force when it
+ * happened. Announcements that come before the region shows the last one are read together, so none is
+ * lost to the next. The screen's rebuilds leave it be: it changes only with a new announcement.
+ */
+export const _Announcer = memo(function _Announcer({
+  game,
+  loc,
+}: {
+  game: _MivoraGameState;
+  loc: AppLocalizations;
+}) {
+  const [message, setMessage] = useState<LiveMessage | null>(null);
+  const shownId = useRef(0);
+  useLayoutEffect(() => {
+    if (message) shownId.current = message.id;
+  }, [message]);
+  useEffect(
+    () =>
+      game._listenAnnouncements((announcement) => {
+        const text = announcementText(announcement, loc);
+        setMessage((last) =>
+          last && last.id > shownId.current
+            ? { id: last.id, text: `${last.text} ${text}` }
+            : { id: (last?.id ?? 0) + 1, text },
+        );
+      }),
+    [game, loc],
+  );
+  return <LiveRegion message={message} />;
+});

@@ -1,0 +1,389 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snapshot } from '../game/engine_snapshot';
+import { LinkState } from '../game/link_engine';
+import type { Announcement } from './announcement';
+import type { _MivoraGameState } from './game_state';
+import {
+  centre,
+  cursorTo,
+  drag,
+  forgetCalls,
+  keyDrag,
+  press,
+  settle,
+  setup,
+  solveByKeys,
+  solveByPointer,
+  type Setup,
+} from './game_state_driver';
+
+// Seed 1 plays this 4 x 4 board first: capitals are the endpoints, small letters the solution's cells.
+//
+//   c c c C      0  1  2  3      A (pair 0): 15 14 13 12 8 9 10
+//   c C B b      4  5  6  7      B (pair 1): 11 7 6
+//   a a A B      8  9 10 11      C (pair 2): 5 4 0 1 2 3
+//   a a a A     12 13 14 15
+const A = [15, 14, 13, 12, 8, 9, 10];
+const B = [11, 7, 6];
+const C = [5, 4, 0, 1, 2, 3];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function started(): Setup {
+  const game = setup({ seed: 1 });
+  game.state._start();
+  expect(game.state._engine.solution).toEqual([A, B, C]);
+  forgetCalls(game);
+  return game;
+}
+
+function announcements(state: _MivoraGameState): Announcement[] {
+  const heard: Announcement[] = [];
+  state._listenAnnouncements((announcement) => heard.push(announcement));
+  return heard;
+}
+
+describe('the cursor', () => {
+  it.each([
+    { from: 0, key: 'ArrowRight', to: 1 },
+    { from: 0, key: 'ArrowDown', to: 4 },
+    { from: 0, key: 'ArrowLeft', to: 0 },
+    { from: 0, key: 'ArrowUp', to: 0 },
+    { from: 15, key: 'ArrowRight', to: 15 },
+    { from: 15, key: 'ArrowDown', to: 15 },
+    { from: 15, key: 'ArrowUp', to: 11 },
+    { from: 6, key: 'Home', to: 4 },
+    { from: 6, key: 'End', to: 7 },
+    { from: 4, key: 'Home', to: 4 },
+    { from: 7, key: 'End', to: 7 },
+  ])('$key from cell $from goes to cell $to, and no further than the edge', ({ from, key, to }) => {
+    const game = started();
+    const { state, services } = game;
+    cursorTo(state, from);
+    forgetCalls(game);
+
+    expect(state._key(key)).toBe(true);
+    expect(state._cursor).toBe(to);
+    expect(game.rebuild).toHaveBeenCalledTimes(to === from ? 0 : 1);
+    expect(state._engine.activePair).toBeNull();
+    expect(services.haptics.signals).toEqual([]);
+  });
+
+  it('is cell 0 on every new board: at the start, after a restart and on the next level, not on resume', () => {
+    const { state } = setup({ seed: 1 });
+    expect(state._cursor).toBe(0);
+    state._start();
+    cursorTo(state, 9);
+    state._homeViewSwitch();
+    state._start();
+    expect(state._cursor).toBe(9);
+
+    state._reset();
+    expect(state._cursor).toBe(0);
+    solveByKeys(state);
+    expect(state._cursor).not.toBe(0);
+    state._next();
+    expect([state._engine.level, state._cursor]).toEqual([2, 0]);
+  });
+
+  it('leaves the keys the board has no use for to the page, and all of them before a board exists', () => {
+    const { state } = setup({ seed: 1 });
+    for (const key of ['ArrowDown', 'Enter', ' ', 'Home']) expect(state._key(key), key).toBe(false);
+    state._start();
+    for (const key of ['Escape', 'Tab', 'a', 'PageDown']) expect(state._key(key), key).toBe(false);
+  });
+});
+
+describe('a stroke by keys', () => {
+  it('begins at the cursor with a click, follows the arrows and ends with Space', () => {
+    const game = started();
+    const { state, services } = game;
+    cursorTo(state, 11);
+    forgetCalls(game);
+
+    press(state, 'Enter');
+    expect([state._keyStroke, state._engine.activePair, state._undoPair]).toEqual([true, 1, 1]);
+    expect(services.haptics.signals).toEqual(['selectionClick']);
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
+
+    press(state, 'ArrowUp', 'ArrowLeft');
+    expect(state._engine.paths.get(1)).toEqual(B);
+    expect(state._cursor).toBe(6);
+    // The link's click.
+    expect(services.haptics.signals).toEqual(['selectionClick', 'selectionClick']);
+
+    press(state, 'ArrowRight');
+    expect(state._engine.paths.get(1)).toEqual([11, 7]);
+    expect(state._cursor).toBe(7);
+    expect(state._engine.linked).toBe(0);
+
+    forgetCalls(game);
+    press(state, ' ');
+    expect([state._keyStroke, state._engine.activePair, state._activePointer]).toEqual([false, null, null]);
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
+    expect(services.haptics.signals).toEqual([]);
+    // The next Enter begins again, at the loose end the cursor is on.
+    press(state, 'Enter');
+    expect(state._engine.activePair).toBe(1);
+  });
+
+  it('ends with Escape too, and Escape without a stroke is not the board’s', () => {
+    const { state } = started();
+    cursorTo(state, 5);
+    press(state, 'Enter', 'Escape');
+    expect([state._keyStroke, state._engine.activePair]).toEqual([false, null]);
+    expect(state._key('Escape')).toBe(false);
+  });
+
+  it('draws along the row with End as a drag would, and takes the path back with Home', () => {
+    const game = started();
+    const { state, services } = game;
+    cursorTo(state, 5);
+    press(state, 'Enter', 'ArrowLeft', 'ArrowUp');
+    forgetCalls(game);
+
+    press(state, 'End');
+    expect(state._engine.paths.get(2)).toEqual(C);
+    expect(state._cursor).toBe(3);
+    expect(services.haptics.signals).toEqual(['selectionClick']);
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
+
+    press(state, 'Home');
+    expect(state._engine.paths.get(2)).toEqual([5, 4, 0]);
+    expect(state._cursor).toBe(0);
+  });
+
+  it('stops End at the first cell the engine refuses', () => {
+    const { state } = started();
+    keyDrag(state, [15, 14, 13, 12, 8], { release: false });
+    press(state, 'End');
+    // 9 and 10 link A; 11, past its partner, is refused.
+    expect(state._engine.paths.get(0)).toEqual(A);
+    expect(state._cursor).toBe(10);
+  });
+
+  it('solves a level as a finger does: the same clicks, a silent solving step, the impact at Enter', async () => {
+    const byPointer = setup({ seed: 1 });
+    const byKeys = setup({ seed: 1 });
+    await settle();
+    for (const game of [byPointer, byKeys]) {
+      game.state._start();
+      forgetCalls(game);
+    }
+    solveByPointer(byPointer.state, { release: false });
+    solveByKeys(byKeys.state, { release: false });
+    expect(snapshot(byKeys.state._engine)).toEqual(snapshot(byPointer.state._engine));
+    expect(byKeys.state._engine.state).toBe(LinkState.solved);
+    expect(byKeys.services.haptics.signals).toEqual(byPointer.services.haptics.signals);
+    expect(byKeys.services.haptics.count('mediumImpact')).toBe(0);
+
+    byPointer.state._end(1);
+    press(byKeys.state, 'Enter');
+    expect(byKeys.services.haptics.signals).toEqual(byPointer.services.haptics.signals);
+    expect(byKeys.services.haptics.signals.at(-1)).toBe('mediumImpact');
+    expect([byKeys.state._newBest, byKeys.state._bestLevel]).toEqual([true, 1]);
+    await settle();
+    expect(byKeys.services.preferences.values.get('mivora_best_levels_v1')).toBe(1);
+  });
+
+  it('is ended by the app going to the background, which celebrates its solve then', async () => {
+    const game = setup({ seed: 1 });
+    await settle();
+    game.state._start();
+    solveByKeys(game.state, { release: false });
+    forgetCalls(game);
+
+    game.services.lifecycle.notify(false);
+    expect([game.state._keyStroke, game.state._engine.activePair]).toEqual([false, null]);
+    expect(game.services.haptics.signals).toEqual(['mediumImpact']);
+    expect(game.state._bestLevel).toBe(1);
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['_next', '_reset', '_undo', '_showHint', '_homeViewSwitch', '_releaseForDialog'] as const)(
+    'is ended by %s',
+    (command) => {
+      const { state } = started();
+      keyDrag(state, B.slice(0, 2), { release: false });
+      state[command]();
+      expect([state._keyStroke, state._engine.activePair]).toEqual([false, null]);
+    },
+  );
+
+  it('and a finger never draw at once: the one that began first has the board', () => {
+    const game = started();
+    const { state, services } = game;
+    keyDrag(state, [5, 4], { release: false });
+    forgetCalls(game);
+    drag(state, [11, 7], { pointerId: 3 });
+    expect(state._activePointer).toBeNull();
+    expect(state._engine.paths.has(1)).toBe(false);
+    expect(services.haptics.signals).toEqual([]);
+    press(state, 'Enter');
+
+    drag(state, [11, 7], { pointerId: 3, release: false });
+    cursorTo(state, 3);
+    forgetCalls(game);
+    press(state, 'Enter', 'ArrowLeft');
+    expect([state._keyStroke, state._activePointer, state._cursor]).toEqual([false, 3, 2]);
+    expect(state._engine.paths.get(2)).toEqual([5, 4]);
+    expect(services.haptics.signals).toEqual([]);
+  });
+});
+
+type Way = 'pointer' | 'keys';
+
+/** One cell past the board's edge, in the direction of the arrow, for a finger to slide onto. */
+function beyondEdge(state: _MivoraGameState, cell: number, arrow: 'ArrowUp' | 'ArrowRight') {
+  const side = state._boardExtent / state._engine.size;
+  const { x, y } = centre(state, cell);
+  return arrow === 'ArrowUp' ? { x, y: y - side } : { x: x + side, y };
+}
+
+describe('refusals', () => {
+  // Each case draws `before` (lifted), then a probe stroke that the engine refuses at its last cell (or
+  // at its first, when `begin` is refused), or that tries to leave the board. By a finger and by keys the
+  // engine ends in the same state with the same feedback, and a refused arrow leaves the cursor behind.
+  const cases: {
+    label: string;
+    before: number[][];
+    probe: number[];
+    beyond?: 'ArrowUp' | 'ArrowRight';
+    cursor: number;
+  }[] = [
+    { label: 'a stroke begun on an empty cell', before: [], probe: [0], cursor: 0 },
+    { label: 'a stroke begun inside a drawn path', before: [B], probe: [7], cursor: 7 },
+    { label: 'a stroke begun on a solved board', before: [A, B, C], probe: [15], cursor: 15 },
+    { label: "a step onto another pair's endpoint", before: [], probe: [15, 11], cursor: 15 },
+    {
+      label: "a step onto another pair's path",
+      before: [[5, 4, 0]],
+      probe: [15, 14, 13, 12, 8, 4],
+      cursor: 8,
+    },
+    { label: 'a step past the partner of a linked pair', before: [], probe: [...B, 2], cursor: 6 },
+    {
+      label: 'a step back onto its own path, not the cell before last',
+      before: [],
+      probe: [15, 14, 13, 12, 8, 9, 13],
+      cursor: 9,
+    },
+    { label: 'a step off the top edge', before: [], probe: [3], beyond: 'ArrowUp', cursor: 3 },
+    { label: 'a step off the right edge', before: [B], probe: [11], beyond: 'ArrowRight', cursor: 11 },
+  ];
+
+  function run(way: Way, { before, probe, beyond }: (typeof cases)[number]) {
+    const game = started();
+    const { state } = game;
+    const heard = announcements(state);
+    const stroke = way === 'pointer' ? drag : keyDrag;
+    for (const cells of before) stroke(state, cells);
+    forgetCalls(game);
+    stroke(state, probe, { release: false });
+    if (beyond && way === 'pointer')
+      state._move({ pointerId: 1, ...beyondEdge(state, probe.at(-1)!, beyond) });
+    if (beyond && way === 'keys') press(state, beyond);
+    const cursor = state._cursor;
+    if (way === 'pointer') state._end(1);
+    else if (state._keyStroke) press(state, 'Enter');
+    return {
+      engine: snapshot(state._engine),
+      signals: [...game.services.haptics.signals],
+      undoPair: state._undoPair,
+      heard,
+      cursor,
+    };
+  }
+
+  it.each(cases)('$label: the same by a finger and by keys', (refusal) => {
+    const byPointer = run('pointer', refusal);
+    const byKeys = run('keys', refusal);
+    expect(byKeys.engine).toEqual(byPointer.engine);
+    expect(byKeys.signals).toEqual(byPointer.signals);
+    expect(byKeys.undoPair).toBe(byPointer.undoPair);
+    expect(byKeys.heard).toEqual(byPointer.heard);
+    expect(byKeys.cursor).toBe(refusal.cursor);
+  });
+
+  it('the probes are refused where the table says', () => {
+    const lengths = cases.map((refusal) => {
+      const { state: fresh } = started();
+      for (const cells of refusal.before) drag(fresh, cells);
+      drag(fresh, refusal.probe, { release: false });
+      const active = fresh._engine.activePair;
+      return active === null ? 0 : fresh._engine.paths.get(active)!.length;
+    });
+    expect(lengths).toEqual(
+      cases.map(({ probe, beyond }) => (probe.length === 1 ? (beyond ? 1 : 0) : probe.length - 1)),
+    );
+  });
+});
+
+describe('announcements', () => {
+  it('tell each link once, the last link with the cells still empty, and the solve at the lift', async () => {
+    const game = setup({ seed: 1 });
+    await settle();
+    const { state } = game;
+    state._start();
+    const heard = announcements(state);
+
+    keyDrag(state, B);
+    drag(state, [5, 4, 0, 1, 2, 3]);
+    expect(heard).toEqual([
+      { kind: 'pairLinked', pair: 1 },
+      { kind: 'pairLinked', pair: 2 },
+    ]);
+
+    // Unlinked by backing off its partner and linked again: told again.
+    drag(state, [15, 14, 10, 14, 10]);
+    const allLinked = { kind: 'allPairsLinked', pair: 0, emptyCells: 4 };
+    expect(heard.slice(2)).toEqual([allLinked, allLinked]);
+
+    state._undo();
+    keyDrag(state, A, { release: false });
+    expect(heard).toHaveLength(4);
+    press(state, 'Enter');
+    expect(heard.slice(4)).toEqual([{ kind: 'solved', level: 1, newBest: true }]);
+    state._homeViewSwitch();
+    expect(heard).toHaveLength(5);
+  });
+
+  it('tell a revealed hint by its cell and pair, and a refused one', () => {
+    const { state } = started();
+    const heard = announcements(state);
+    state._showHint();
+    // A's second cell along its solution: row 3, column 2.
+    expect(heard).toEqual([{ kind: 'hintRevealed', row: 3, column: 2, pair: 0 }]);
+    // Every pair strays from its solution: no hint is safe.
+    for (const stray of [
+      [10, 14],
+      [6, 2],
+      [5, 9],
+    ])
+      drag(state, stray);
+    state._showHint();
+    expect(heard.slice(1)).toEqual([{ kind: 'hintRefused' }]);
+  });
+
+  it('tell a solved level that sets no new best, and nothing once the screen is gone', async () => {
+    const game = setup({ seed: 1, stored: { mivora_best_levels_v1: 5 } });
+    await settle();
+    const { state } = game;
+    state._start();
+    const heard = announcements(state);
+    solveByPointer(state);
+    expect(heard.at(-1)).toEqual({ kind: 'solved', level: 1, newBest: false });
+    const count = heard.length;
+    state._reset();
+    state.dispose();
+    solveByPointer(state);
+    state._showHint();
+    expect(heard).toHaveLength(count);
+  });
+});
