@@ -1,5 +1,5 @@
 import type { LinkEngine, LinkPair } from './game/link_engine';
-import { css, mintCanvas, mintLine, pairColors, white, withAlpha } from './palette';
+import { css, inkGreen, mintCanvas, mintLine, pairColors, white, withAlpha } from './palette';
 import type { Painter, Size } from './ui/painter';
 
 // Colour strings are made once: the paths are repainted on every pointer move.
@@ -12,32 +12,42 @@ const pairSolid = pairColors.map((argb) => css(argb));
 const pairHintSquare = pairColors.map((argb) => css(withAlpha(argb, 0.2)));
 const pairHalo = pairColors.map((argb) => css(withAlpha(argb, 0.13)));
 const pairGlow = pairColors.map((argb) => css(withAlpha(argb, 0.12)));
+const cursorRing = css(inkGreen);
 
 const fullTurn = Math.PI * 2;
 const plateBorderWidth = 1.5;
 const cellInset = 0.065;
+/** The keyboard cursor's ring, at least this wide, like the focus rings of the other controls. */
+const cursorRingMinWidth = 3;
 
 /**
- * Paints one engine's board: plate, cells, hint, paths, then the endpoints with their glyphs. The picture is
- * three layers in that order, each a painter of its own: `base` (plate, cells, hint), `paths`, `endpoints`
- * (glow, discs, glyphs). A host may keep each on a canvas of its own, stacked in that order, and repaint
- * only the layers whose painter asks to: during a stroke that is the paths alone.
+ * Paints one engine's board: plate, cells, hint, paths, then the endpoints with their glyphs, and the
+ * keyboard's cursor ring when a `cursor` cell is given. The picture is four layers in that order, each a
+ * painter of its own: `base` (plate, cells, hint), `paths`, `endpoints` (glow, discs, glyphs), `cursor`. A
+ * host may keep each on a canvas of its own, stacked in that order, and repaint only the layers whose
+ * painter asks to: during a stroke that is the paths alone, for a cursor step the cursor alone.
  */
 export class MivoraBoardPainter implements Painter {
   readonly base: Painter;
   readonly paths: Painter;
   readonly endpoints: Painter;
+  readonly cursor: Painter;
 
-  constructor(readonly engine: LinkEngine) {
+  constructor(
+    readonly engine: LinkEngine,
+    cursor: number | null = null,
+  ) {
     this.base = new _BaseLayer(engine);
     this.paths = new _PathsLayer(engine);
     this.endpoints = new _EndpointsLayer(engine);
+    this.cursor = new _CursorLayer(engine, cursor);
   }
 
   paint(canvas: CanvasRenderingContext2D, size: Size): void {
     this.base.paint(canvas, size);
     this.paths.paint(canvas, size);
     this.endpoints.paint(canvas, size);
+    this.cursor.paint(canvas, size);
   }
 
   /** True when what any layer shows changed since the old painter was made. */
@@ -46,7 +56,8 @@ export class MivoraBoardPainter implements Painter {
       !(old instanceof MivoraBoardPainter) ||
       this.base.shouldRepaint(old.base) ||
       this.paths.shouldRepaint(old.paths) ||
-      this.endpoints.shouldRepaint(old.endpoints)
+      this.endpoints.shouldRepaint(old.endpoints) ||
+      this.cursor.shouldRepaint(old.cursor)
     );
   }
 }
@@ -179,6 +190,41 @@ class _EndpointsLayer extends _BoardLayer {
       endpoint(canvas, centreX(pair.start, n, c), centreY(pair.start, n, c), pair, c, activePair);
       endpoint(canvas, centreX(pair.end, n, c), centreY(pair.end, n, c), pair, c, activePair);
     }
+  }
+}
+
+/**
+ * A ring in the ink colour in the white gap around the cursor's cell, kept inside the plate's rounded
+ * corners; none without a cursor.
+ */
+class _CursorLayer extends _BoardLayer {
+  constructor(
+    engine: LinkEngine,
+    readonly cell: number | null,
+  ) {
+    super(engine, [engine.size, cell]);
+  }
+
+  paint(canvas: CanvasRenderingContext2D, size: Size): void {
+    const geometry = startLayer(canvas, this.engine, size);
+    const cell = this.cell;
+    if (!geometry || cell === null) return;
+    const { n, c } = geometry;
+    const width = Math.max(cursorRingMinWidth, 0.04 * c);
+    // Centred in the gap between the cell's square and its box.
+    const inset = (cellInset * c) / 2;
+    const x = (cell % n) * c + inset;
+    const y = Math.floor(cell / n) * c + inset;
+    canvas.save();
+    canvas.beginPath();
+    canvas.roundRect(0, 0, size.width, size.height, 0.3 * c);
+    canvas.clip();
+    canvas.beginPath();
+    canvas.roundRect(x, y, c - 2 * inset, c - 2 * inset, 0.13 * c + inset);
+    canvas.lineWidth = width;
+    canvas.strokeStyle = cursorRing;
+    canvas.stroke();
+    canvas.restore();
   }
 }
 

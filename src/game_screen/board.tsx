@@ -1,16 +1,20 @@
 import type { JSX, RefObject } from 'preact';
 import type { MutableRef } from 'preact/hooks';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { MivoraBoardPainter } from '../mivora_board';
 import { observeContentBox } from '../ui/layout_size';
 import { PainterCanvas } from '../ui/painter_canvas';
+import { _BoardCells } from './board_cells';
 import type { GameBuildContext } from './build_context';
 import type { _MivoraGameState } from './game_state';
 import './board.css';
 
 const maxBoardExtent = 460;
 
-/** The board area: a square as large as the room allows (at most 460), centred, taking the strokes. */
+/**
+ * The board area: a square as large as the room allows (at most 460), centred, taking the strokes. To the
+ * keyboard it is one Tab stop, a grid of named cells whose active descendant is the cursor's cell.
+ */
 export function _board(context: GameBuildContext): JSX.Element {
   return <BoardArea context={context} />;
 }
@@ -21,32 +25,79 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
   const ref = useBoardExtent(game, bounds);
   useStrokeEndAnywhere(game);
   useBoundsForgottenOnScroll(bounds);
+  const square = useRef<HTMLDivElement>(null);
+  useFocusOnNewBoard(game, square);
+  // The cursor shows only to the keyboard: from a focus the browser calls keyboard focus, or a key used.
+  const [cursorShown, setCursorShown] = useState(false);
+  const cellIds = useId();
   const engine = game._engine;
-  const painter = new MivoraBoardPainter(engine);
+  const painter = new MivoraBoardPainter(engine, cursorShown ? game._cursor : null);
   return (
     <div class="board-area" ref={ref}>
       <div
+        ref={square}
         class="board-square"
         data-testid="puzzle-board"
-        role="img"
+        role="grid"
+        tabIndex={0}
         aria-label={loc.how}
         aria-description={`${loc.pairsLinked}: ${engine.linked}/${engine.pairCount}`}
-        onPointerDown={(event) => pointerDown(game, event, bounds)}
+        aria-activedescendant={engine.size > 0 ? `${cellIds}-${game._cursor}` : undefined}
+        onPointerDown={(event) => {
+          setCursorShown(false);
+          pointerDown(game, event, bounds);
+        }}
         onPointerMove={(event) => game._move(boardEvent(event, bounds))}
         // Moved to the other arrangement's place under a finger, the square loses the capture, and the
         // finger's lift may land elsewhere: the stroke ends with the capture.
         onLostPointerCapture={(event) => game._end(event.pointerId)}
         onTouchMove={preventGesture}
+        onKeyDown={(event) => {
+          if (event.altKey || event.ctrlKey || event.metaKey) return;
+          // A held Enter or Space would begin and end strokes over and over.
+          const taken = isToggle(event.key) && event.repeat ? true : game._key(event.key);
+          if (!taken) return;
+          // The page must not scroll, nor a held key click anything else.
+          event.preventDefault();
+          setCursorShown(true);
+        }}
+        onFocus={(event) => setCursorShown(event.currentTarget.matches(':focus-visible'))}
+        onBlur={() => {
+          setCursorShown(false);
+          game._keyFocusLost();
+        }}
       >
         {/* One canvas per layer of the picture: a move repaints the paths alone. */}
-        <div class="board-layer">
+        <div class="board-layer" aria-hidden="true">
           <PainterCanvas painter={painter.base} />
           <PainterCanvas painter={painter.paths} />
           <PainterCanvas painter={painter.endpoints} />
+          <PainterCanvas painter={painter.cursor} />
         </div>
+        <_BoardCells engine={engine} loc={loc} idPrefix={cellIds} />
       </div>
     </div>
   );
+}
+
+function isToggle(key: string): boolean {
+  return key === 'Enter' || key === ' ';
+}
+
+/**
+ * The board takes the focus when it appears where the focus was lost (after Play, the button gone), and
+ * whenever a new board is dealt (Next Level, whose button goes, and Restart), so keys play on.
+ */
+function useFocusOnNewBoard(game: _MivoraGameState, square: RefObject<HTMLDivElement>): void {
+  const dealt = game._boardsDealt;
+  const seen = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const first = seen.current === null;
+    seen.current = dealt;
+    const focused = document.activeElement;
+    const lost = focused === null || focused === document.body;
+    if (!first || lost) square.current?.focus({ preventScroll: true });
+  }, [dealt, square]);
 }
 
 /**

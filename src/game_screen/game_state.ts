@@ -63,6 +63,8 @@ export class _MivoraGameState {
   _cursor = 0;
   /** A stroke drawn with the keys is open, from the cursor's cell. */
   _keyStroke = false;
+  /** Counts the boards dealt (start, next level, restart), so the board view knows a new one came. */
+  _boardsDealt = 0;
 
   readonly #services: GameServices;
   readonly #rebuild: () => void;
@@ -358,6 +360,11 @@ export class _MivoraGameState {
     return false;
   }
 
+  /** The board lost the keyboard focus: a stroke drawn with the keys ends there, as a lift would. */
+  _keyFocusLost(): void {
+    if (this._keyStroke) this._endKeyStroke();
+  }
+
   /** Takes a stroke's first cell as a finger's down would; answers whether the engine opened the stroke. */
   private _openStroke(cell: number | null): boolean {
     const engine = this._engine;
@@ -452,6 +459,7 @@ export class _MivoraGameState {
     this._newBest = false;
     this._celebratedLevel = null;
     this._cursor = 0;
+    this._boardsDealt++;
   }
 
   private _requestRebuild(): void {

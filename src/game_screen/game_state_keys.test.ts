@@ -206,6 +206,36 @@ describe('a stroke by keys', () => {
     expect(game.rebuild).toHaveBeenCalledTimes(1);
   });
 
+  it('is ended by the board losing the keyboard focus, as a lift, which leaves a finger stroke alone', async () => {
+    const game = setup({ seed: 1 });
+    await settle();
+    game.state._start();
+    solveByKeys(game.state, { release: false });
+    forgetCalls(game);
+
+    game.state._keyFocusLost();
+    expect([game.state._keyStroke, game.state._engine.activePair]).toEqual([false, null]);
+    expect(game.services.haptics.signals).toEqual(['mediumImpact']);
+    expect(game.state._bestLevel).toBe(1);
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
+
+    const { state } = started();
+    drag(state, B.slice(0, 2), { release: false });
+    state._keyFocusLost();
+    expect([state._activePointer, state._engine.activePair]).toEqual([1, 1]);
+  });
+
+  it('counts every new board, for the view to put the focus on it', () => {
+    const { state } = started();
+    const dealt = state._boardsDealt;
+    state._reset();
+    solveByKeys(state);
+    state._next();
+    state._homeViewSwitch();
+    state._start();
+    expect(state._boardsDealt - dealt).toBe(2);
+  });
+
   it.each(['_next', '_reset', '_undo', '_showHint', '_homeViewSwitch', '_releaseForDialog'] as const)(
     'is ended by %s',
     (command) => {

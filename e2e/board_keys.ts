@@ -1,0 +1,55 @@
+import { expect, type Page } from '@playwright/test';
+
+const board = (page: Page) => page.getByTestId('puzzle-board');
+
+/** The arrow key from a cell to a neighbour of it on a board of `size` cells a side. */
+export function arrowTo(size: number, from: number, to: number): string {
+  const [dRow, dColumn] = [Math.floor(to / size) - Math.floor(from / size), (to % size) - (from % size)];
+  if (Math.abs(dRow) + Math.abs(dColumn) !== 1) throw new Error(`${from} and ${to} are no neighbours`);
+  return dRow < 0 ? 'ArrowUp' : dRow > 0 ? 'ArrowDown' : dColumn < 0 ? 'ArrowLeft' : 'ArrowRight';
+}
+
+/** The arrows that walk the cursor from one cell to another, rows first, while no stroke is open. */
+export function arrowsBetween(size: number, from: number, to: number): string[] {
+  const [dRow, dColumn] = [Math.floor(to / size) - Math.floor(from / size), (to % size) - (from % size)];
+  return [
+    ...Array<string>(Math.abs(dRow)).fill(dRow < 0 ? 'ArrowUp' : 'ArrowDown'),
+    ...Array<string>(Math.abs(dColumn)).fill(dColumn < 0 ? 'ArrowLeft' : 'ArrowRight'),
+  ];
+}
+
+/** The cursor's cell, read from the grid's active descendant. */
+export async function cursorCell(page: Page): Promise<number> {
+  const id = await board(page).getAttribute('aria-activedescendant');
+  return Number(/-(\d+)$/.exec(id ?? '')![1]);
+}
+
+/** The accessible name of each cell of the board, in cell order. */
+export function cellNames(page: Page): Promise<string[]> {
+  return board(page)
+    .getByRole('gridcell')
+    .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+}
+
+export async function pressKeys(page: Page, keys: readonly string[]): Promise<void> {
+  for (const key of keys) await page.keyboard.press(key);
+}
+
+/**
+ * A stroke by keys through neighbouring cells on the focused board: the cursor walked to the first, Enter,
+ * an arrow towards each next one, then Enter again unless `release` is false.
+ */
+export async function keyStroke(
+  page: Page,
+  size: number,
+  cells: readonly number[],
+  { release = true } = {},
+): Promise<void> {
+  await expect(board(page)).toBeFocused();
+  const from = await cursorCell(page);
+  await pressKeys(page, arrowsBetween(size, from, cells[0]));
+  await expect.poll(() => cursorCell(page)).toBe(cells[0]);
+  await page.keyboard.press('Enter');
+  for (let i = 1; i < cells.length; i++) await page.keyboard.press(arrowTo(size, cells[i - 1], cells[i]));
+  if (release) await page.keyboard.press('Enter');
+}
