@@ -45,6 +45,38 @@ for (const viewport of [
   }
 }
 
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 900, height: 500 },
+]) {
+  for (const language of ['en', 'ja']) {
+    test(`axe finds nothing on the play view mid-game nor solved, in ${language} at ${viewport.width} x ${viewport.height}`, async ({
+      page,
+    }) => {
+      const loc = catalogue(language);
+      await page.setViewportSize(viewport);
+      await page.addInitScript(
+        (code) => localStorage.setItem('mivora_language_v1', JSON.stringify(code)),
+        language,
+      );
+      await openGame(page, `?seed=${seed}`);
+      await page.getByTestId('play-now').tap();
+      const engine = replayEngine(seed);
+      const [first, second, third] = engine.solution;
+      await strokeCells(page, engine.size, first);
+      await strokeCells(page, engine.size, second.slice(0, 3));
+      await page.getByTestId('hint-button').tap();
+      await expect(page.getByTestId('hint-button')).toHaveText(loc.hintAction(1));
+      expect(await axeViolations(page), 'mid-game').toEqual([]);
+
+      await strokeCells(page, engine.size, second);
+      await strokeCells(page, engine.size, third);
+      await expect(page.getByTestId('next-level')).toBeFocused();
+      expect(await axeViolations(page), 'solved').toEqual([]);
+    });
+  }
+}
+
 test('the page has one main, the word mark as its only h1, a heading on each view, one live region', async ({
   page,
 }) => {

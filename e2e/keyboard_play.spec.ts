@@ -1,9 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { LinkEngine } from '../src/game/link_engine';
 import { inkGreen } from '../src/palette';
-import { boardBox, boardColours, openGame, replayEngine } from './board_driver';
+import { boardBox, boardColours, openGame, replayEngine, strokeCells } from './board_driver';
+import { ringClip, ringWidths, shoot } from './focus_ring';
 import { arrowTo, cellNames, cursorCell, keyStroke, pressKeys } from './board_keys';
-import { catalogue } from './catalogue';
+import { catalogue, en } from './catalogue';
 
 // The board played by keys alone, from the page's start, as a player without a pointer plays it.
 
@@ -40,21 +41,24 @@ function draw(engine: LinkEngine, cells: readonly number[]) {
 }
 
 /**
- * The colour of the board's picture on the straight top side of a cell's cursor ring, clear of any path
- * that leaves the cell upwards.
+ * The colours of the board's picture on the four straight sides of a cell's cursor ring (top, bottom, left,
+ * right), clear of any path that leaves the cell.
  */
-async function ringColour(page: Page, size: number, cell: number): Promise<number[]> {
+async function ringColours(page: Page, size: number, cell: number): Promise<number[][]> {
   const box = await boardBox(page);
   const side = box.width / size;
   const [row, column] = [Math.floor(cell / size), cell % size];
-  const [colour] = await boardColours(page, [
-    { x: box.x + (column + 0.22) * side, y: box.y + (row + 0.0325) * side },
-  ]);
-  return colour;
+  const at = (x: number, y: number) => ({ x: box.x + (column + x) * side, y: box.y + (row + y) * side });
+  return boardColours(page, [at(0.22, 0.0325), at(0.22, 0.9675), at(0.0325, 0.22), at(0.9675, 0.22)]);
 }
 
 const ink = [(inkGreen >> 16) & 0xff, (inkGreen >> 8) & 0xff, inkGreen & 0xff];
 const isInk = (colour: number[]) => ink.every((channel, i) => Math.abs(colour[i] - channel) <= 12);
+/** Whether the ring shows around the cell: on all its sides, or (false) on none. */
+async function ringShown(page: Page, size: number, cell: number): Promise<boolean | null> {
+  const sides = (await ringColours(page, size, cell)).map(isInk);
+  return sides.every(Boolean) ? true : sides.some(Boolean) ? null : false;
+}
 
 for (const language of ['en', 'ja']) {
   test(`a level solved by keys alone, the solve told, Next Level by Enter, in ${language}`, async ({
@@ -77,7 +81,7 @@ for (const language of ['en', 'ja']) {
     await expect(board(page)).toHaveAccessibleName(loc.how);
     expect(await cursorCell(page)).toBe(0);
     await expect.poll(() => cellNames(page)).toEqual(expectedNames(engine, language));
-    await expect.poll(async () => isInk(await ringColour(page, size, 0))).toBe(true);
+    await expect.poll(() => ringShown(page, size, 0)).toBe(true);
 
     const [first, ...rest] = engine.solution;
     await keyStroke(page, size, first);
@@ -86,8 +90,8 @@ for (const language of ['en', 'ja']) {
     await expect.poll(() => cellNames(page)).toEqual(expectedNames(engine, language));
     // The ring followed the cursor to the stroke's last cell.
     expect(await cursorCell(page)).toBe(first.at(-1));
-    await expect.poll(async () => isInk(await ringColour(page, size, first.at(-1)!))).toBe(true);
-    expect(isInk(await ringColour(page, size, 0))).toBe(false);
+    await expect.poll(() => ringShown(page, size, first.at(-1)!)).toBe(true);
+    expect(await ringShown(page, size, 0)).toBe(false);
 
     for (const cells of rest) await keyStroke(page, size, cells);
     await expect(live(page)).toHaveText(loc.levelSolvedNewBest(1));
@@ -99,7 +103,7 @@ for (const language of ['en', 'ja']) {
     expect(await cursorCell(page)).toBe(0);
     const next = replayEngine(seed, 2);
     await expect.poll(() => cellNames(page)).toEqual(expectedNames(next, language));
-    await expect.poll(async () => isInk(await ringColour(page, next.size, 0))).toBe(true);
+    await expect.poll(() => ringShown(page, next.size, 0)).toBe(true);
     // And the next board plays on by keys.
     await keyStroke(page, next.size, next.solution[0]);
     await expect(live(page)).toHaveText(loc.pairLinked(loc.pairNames[0]));
@@ -142,4 +146,72 @@ test('Tab away ends a stroke by keys as a lift would; the keys the board takes n
   // Escape ends an open stroke only; with none open it is the page's.
   expect(pressed).toEqual(pressed.map(([key]) => [key, taken.has(key)]));
   expect(pressed.map(([key]) => key)).toContain('Escape');
+});
+
+test('the accessibility tree holds the board as a grid of rows of named cells, the cursor its active one', async ({
+  page,
+}) => {
+  await openGame(page, `?seed=${seed}`);
+  await tabTo(page, page.getByTestId('play-now'));
+  await page.keyboard.press('Enter');
+  const engine = replayEngine(seed);
+  const [first] = engine.solution;
+  await keyStroke(page, engine.size, first);
+  draw(engine, first);
+  await expect.poll(() => cellNames(page)).toEqual(expectedNames(engine, 'en'));
+
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  const shown = nodes.filter((node) => !node.ignored);
+  const named = (role: string) =>
+    shown.filter((node) => node.role?.value === role).map((node) => node.name?.value ?? '');
+  expect(named('grid')).toEqual([en.how]);
+  expect(named('row')).toHaveLength(engine.size);
+  expect(named('gridcell')).toEqual(expectedNames(engine, 'en'));
+  const grid = shown.find((node) => node.role?.value === 'grid')!;
+  expect(grid.properties?.find((property) => property.name === 'focused')?.value.value).toBe(true);
+  const active = grid.properties?.find((property) => property.name === 'activedescendant');
+  const activeCell = shown.find(
+    (node) => node.backendDOMNodeId === active?.value.relatedNodes?.[0].backendDOMNodeId,
+  );
+  expect(activeCell?.name?.value).toBe(expectedNames(engine, 'en')[first.at(-1)!]);
+  // The picture itself is nothing to a screen reader.
+  expect(named('image')).not.toContain('');
+  expect(shown.filter((node) => node.role?.value === 'canvas')).toEqual([]);
+});
+
+test.describe('by touch alone', () => {
+  test('the board shows no cursor and no focus ring, though a tap or a new board gives it the focus', async ({
+    page,
+  }) => {
+    const decoder = await page.context().newPage();
+    await page.bringToFront();
+    const engine = replayEngine(seed);
+    const size = engine.size;
+    /** The board has the focus (a stroke never moves it) and no cursor ring is painted. */
+    async function expectNoCursor(name: string) {
+      await expect(board(page), name).toBeFocused();
+      expect(await ringShown(page, size, await cursorCell(page)), name).toBe(false);
+    }
+
+    await openGame(page, `?seed=${seed}`);
+    await page.getByTestId('play-now').tap();
+    await expectNoCursor('after Play');
+
+    const [first, second] = engine.solution;
+    await strokeCells(page, size, first);
+    await strokeCells(page, size, second.slice(0, 2));
+    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '44%');
+    await expectNoCursor('after strokes');
+
+    await page.getByTestId('restart-level').tap();
+    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '0%');
+    await expectNoCursor('after Restart');
+    // Nor any other ring: the board looks the same once the focus is gone.
+    const clip = await ringClip(board(page));
+    const focused = await shoot(page, clip);
+    await board(page).evaluate((element: HTMLElement) => element.blur());
+    expect(await ringWidths(decoder, await shoot(page, clip), focused)).toEqual([0, 0, 0, 0]);
+    await decoder.close();
+  });
 });

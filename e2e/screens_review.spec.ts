@@ -474,7 +474,7 @@ test.describe('board area', () => {
   test('labelled by the how-to text, its value the linked pairs over all pairs', async ({ page }) => {
     await openPlay(page, phone, seed);
     const board = page.getByTestId('puzzle-board');
-    await expect(board).toHaveAttribute('role', 'img');
+    await expect(board).toHaveAttribute('role', 'grid');
     await expect(board).toHaveAccessibleName(en.how);
     await expect(board).toHaveAccessibleDescription(`${en.pairsLinked}: 0/3`);
     const engine = replayEngine(seed);
