@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { axeViolations } from './axe';
+import { tabTo } from './board_keys';
 import { openGame, replayEngine, strokeCells } from './board_driver';
 import { catalogue, en } from './catalogue';
 import { expectRing, ringClip, ringWidths, shoot, type Clip } from './focus_ring';
@@ -116,15 +117,6 @@ async function decoderPage(page: Page): Promise<Page> {
   const decoder = await page.context().newPage();
   await page.bringToFront();
   return decoder;
-}
-
-/** Presses Tab until the control has the focus, from wherever the focus is. */
-async function tabTo(page: Page, control: Locator) {
-  for (let presses = 0; presses < 20; presses++) {
-    if (await control.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(control).toBeFocused();
 }
 
 test.describe('by keys alone', () => {

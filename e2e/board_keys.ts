@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { LinkEngine } from '../src/game/link_engine';
+import { catalogue } from './catalogue';
 
 const board = (page: Page) => page.getByTestId('puzzle-board');
 
@@ -52,4 +54,33 @@ export async function keyStroke(
   await page.keyboard.press('Enter');
   for (let i = 1; i < cells.length; i++) await page.keyboard.press(arrowTo(size, cells[i - 1], cells[i]));
   if (release) await page.keyboard.press('Enter');
+}
+
+/** Presses Tab (or `key`) until the control has the focus, from wherever the focus is. */
+export async function tabTo(page: Page, control: Locator, key = 'Tab'): Promise<void> {
+  for (let presses = 0; presses < 20; presses++) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(key);
+  }
+  await expect(control).toBeFocused();
+}
+
+/** The names the board's cells should have for the engine as it is, in the language's words. */
+export function cellNamesOf(engine: LinkEngine, language: string): string[] {
+  const loc = catalogue(language);
+  const n = engine.size;
+  return Array.from({ length: n * n }, (_, cell) => {
+    const [row, column] = [Math.floor(cell / n) + 1, (cell % n) + 1];
+    const endpoint = engine.pairs.find((pair) => pair.start === cell || pair.end === cell);
+    if (endpoint) return loc.cellEndpoint(row, column, loc.pairNames[endpoint.id]);
+    const path = [...engine.paths].find(([, cells]) => cells.includes(cell));
+    return path ? loc.cellPath(row, column, loc.pairNames[path[0]]) : loc.cellEmpty(row, column);
+  });
+}
+
+/** Draws a stroke on a replayed engine, as the page's finger or keys would, and lifts it. */
+export function drawStroke(engine: LinkEngine, cells: readonly number[]) {
+  engine.begin(cells[0]);
+  for (const cell of cells.slice(1)) engine.move(cell);
+  engine.endStroke();
 }

@@ -1,9 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import type { LinkEngine } from '../src/game/link_engine';
+import { expect, test, type Page } from '@playwright/test';
 import { inkGreen } from '../src/palette';
 import { boardBox, boardColours, openGame, replayEngine, strokeCells } from './board_driver';
 import { ringClip, ringWidths, shoot } from './focus_ring';
-import { arrowTo, cellNames, cursorCell, keyStroke, pressKeys } from './board_keys';
+import {
+  arrowTo,
+  cellNames,
+  cellNamesOf,
+  cursorCell,
+  drawStroke,
+  keyStroke,
+  pressKeys,
+  tabTo,
+} from './board_keys';
 import { catalogue, en } from './catalogue';
 
 // The board played by keys alone, from the page's start, as a player without a pointer plays it.
@@ -11,34 +19,6 @@ import { catalogue, en } from './catalogue';
 const seed = 7;
 const board = (page: Page) => page.getByTestId('puzzle-board');
 const live = (page: Page) => page.getByRole('status');
-
-/** Presses Tab until the control has the focus, from wherever the focus is. */
-async function tabTo(page: Page, control: Locator) {
-  for (let presses = 0; presses < 20; presses++) {
-    if (await control.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(control).toBeFocused();
-}
-
-/** The names the board's cells should have for the engine as it is, in the language's words. */
-function expectedNames(engine: LinkEngine, language: string): string[] {
-  const loc = catalogue(language);
-  const n = engine.size;
-  return Array.from({ length: n * n }, (_, cell) => {
-    const [row, column] = [Math.floor(cell / n) + 1, (cell % n) + 1];
-    const endpoint = engine.pairs.find((pair) => pair.start === cell || pair.end === cell);
-    if (endpoint) return loc.cellEndpoint(row, column, loc.pairNames[endpoint.id]);
-    const path = [...engine.paths].find(([, cells]) => cells.includes(cell));
-    return path ? loc.cellPath(row, column, loc.pairNames[path[0]]) : loc.cellEmpty(row, column);
-  });
-}
-
-function draw(engine: LinkEngine, cells: readonly number[]) {
-  engine.begin(cells[0]);
-  for (const cell of cells.slice(1)) engine.move(cell);
-  engine.endStroke();
-}
 
 /**
  * The colours of the board's picture on the four straight sides of a cell's cursor ring (top, bottom, left,
@@ -80,14 +60,14 @@ for (const language of ['en', 'ja']) {
     await expect(board(page)).toBeFocused();
     await expect(board(page)).toHaveAccessibleName(loc.how);
     expect(await cursorCell(page)).toBe(0);
-    await expect.poll(() => cellNames(page)).toEqual(expectedNames(engine, language));
+    await expect.poll(() => cellNames(page)).toEqual(cellNamesOf(engine, language));
     await expect.poll(() => ringShown(page, size, 0)).toBe(true);
 
     const [first, ...rest] = engine.solution;
     await keyStroke(page, size, first);
-    draw(engine, first);
+    drawStroke(engine, first);
     await expect(live(page)).toHaveText(loc.pairLinked(loc.pairNames[0]));
-    await expect.poll(() => cellNames(page)).toEqual(expectedNames(engine, language));
+    await expect.poll(() => cellNames(page)).toEqual(cellNamesOf(engine, language));
     // The ring followed the cursor to the stroke's last cell.
     expect(await cursorCell(page)).toBe(first.at(-1));
     await expect.poll(() => ringShown(page, size, first.at(-1)!)).toBe(true);
@@ -102,7 +82,7 @@ for (const language of ['en', 'ja']) {
     await expect(board(page)).toBeFocused();
     expect(await cursorCell(page)).toBe(0);
     const next = replayEngine(seed, 2);
-    await expect.poll(() => cellNames(page)).toEqual(expectedNames(next, language));
+    await expect.poll(() => cellNames(page)).toEqual(cellNamesOf(next, language));
     await expect.poll(() => ringShown(page, next.size, 0)).toBe(true);
     // And the next board plays on by keys.
     await keyStroke(page, next.size, next.solution[0]);
@@ -135,8 +115,8 @@ test('Tab away ends a stroke by keys as a lift would; the keys the board takes n
   // The stroke ended: the arrow moves the cursor alone and draws nothing.
   await page.keyboard.press(arrowTo(size, first[1], first[2]));
   await expect.poll(() => cursorCell(page)).toBe(first[2]);
-  draw(engine, first.slice(0, 2));
-  await expect.poll(() => cellNames(page)).toEqual(expectedNames(engine, 'en'));
+  drawStroke(engine, first.slice(0, 2));
+  await expect.poll(() => cellNames(page)).toEqual(cellNamesOf(engine, 'en'));
   await expect(page.getByTestId('undo-path')).toBeEnabled();
 
   await pressKeys(page, ['End', 'Home', ' ', 'Escape', 'ArrowUp', 'PageDown', 'a']);
@@ -157,8 +137,8 @@ test('the accessibility tree holds the board as a grid of rows of named cells, t
   const engine = replayEngine(seed);
   const [first] = engine.solution;
   await keyStroke(page, engine.size, first);
-  draw(engine, first);
-  await expect.poll(() => cellNames(page)).toEqual(expectedNames(engine, 'en'));
+  drawStroke(engine, first);
+  await expect.poll(() => cellNames(page)).toEqual(cellNamesOf(engine, 'en'));
 
   const cdp = await page.context().newCDPSession(page);
   const { nodes } = await cdp.send('Accessibility.getFullAXTree');
@@ -167,14 +147,14 @@ test('the accessibility tree holds the board as a grid of rows of named cells, t
     shown.filter((node) => node.role?.value === role).map((node) => node.name?.value ?? '');
   expect(named('grid')).toEqual([en.how]);
   expect(named('row')).toHaveLength(engine.size);
-  expect(named('gridcell')).toEqual(expectedNames(engine, 'en'));
+  expect(named('gridcell')).toEqual(cellNamesOf(engine, 'en'));
   const grid = shown.find((node) => node.role?.value === 'grid')!;
   expect(grid.properties?.find((property) => property.name === 'focused')?.value.value).toBe(true);
   const active = grid.properties?.find((property) => property.name === 'activedescendant');
   const activeCell = shown.find(
     (node) => node.backendDOMNodeId === active?.value.relatedNodes?.[0].backendDOMNodeId,
   );
-  expect(activeCell?.name?.value).toBe(expectedNames(engine, 'en')[first.at(-1)!]);
+  expect(activeCell?.name?.value).toBe(cellNamesOf(engine, 'en')[first.at(-1)!]);
   // The picture itself is nothing to a screen reader.
   expect(named('image')).not.toContain('');
   expect(shown.filter((node) => node.role?.value === 'canvas')).toEqual([]);

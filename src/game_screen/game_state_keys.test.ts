@@ -16,16 +16,9 @@ import {
   solveByPointer,
   type Setup,
 } from './game_state_driver';
+import { A, B, C, fixtureSeed, strokeRefusals, type StrokeRefusal } from './stroke_refusals.fixture';
 
-// Seed 1 plays this 4 x 4 board first: capitals are the endpoints, small letters the solution's cells.
-//
-//   c c c C      0  1  2  3      A (pair 0): 15 14 13 12 8 9 10
-//   c C B b      4  5  6  7      B (pair 1): 11 7 6
-//   a a A B      8  9 10 11      C (pair 2): 5 4 0 1 2 3
-//   a a a A     12 13 14 15
-const A = [15, 14, 13, 12, 8, 9, 10];
-const B = [11, 7, 6];
-const C = [5, 4, 0, 1, 2, 3];
+// Seed 1's first board, drawn in the fixture: A, B and C are its pairs' solutions.
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -36,7 +29,7 @@ afterEach(() => {
 });
 
 function started(): Setup {
-  const game = setup({ seed: 1 });
+  const game = setup({ seed: fixtureSeed });
   game.state._start();
   expect(game.state._engine.solution).toEqual([A, B, C]);
   forgetCalls(game);
@@ -76,7 +69,7 @@ describe('the cursor', () => {
   });
 
   it('is cell 0 on every new board: at the start, after a restart and on the next level, not on resume', () => {
-    const { state } = setup({ seed: 1 });
+    const { state } = setup({ seed: fixtureSeed });
     expect(state._cursor).toBe(0);
     state._start();
     cursorTo(state, 9);
@@ -93,7 +86,7 @@ describe('the cursor', () => {
   });
 
   it('leaves the keys the board has no use for to the page, and all of them before a board exists', () => {
-    const { state } = setup({ seed: 1 });
+    const { state } = setup({ seed: fixtureSeed });
     for (const key of ['ArrowDown', 'Enter', ' ', 'Home']) expect(state._key(key), key).toBe(false);
     state._start();
     for (const key of ['Escape', 'Tab', 'a', 'PageDown']) expect(state._key(key), key).toBe(false);
@@ -169,8 +162,8 @@ describe('a stroke by keys', () => {
   });
 
   it('solves a level as a finger does: the same clicks, a silent solving step, the impact at Enter', async () => {
-    const byPointer = setup({ seed: 1 });
-    const byKeys = setup({ seed: 1 });
+    const byPointer = setup({ seed: fixtureSeed });
+    const byKeys = setup({ seed: fixtureSeed });
     await settle();
     for (const game of [byPointer, byKeys]) {
       game.state._start();
@@ -193,7 +186,7 @@ describe('a stroke by keys', () => {
   });
 
   it('is ended by the app going to the background, which celebrates its solve then', async () => {
-    const game = setup({ seed: 1 });
+    const game = setup({ seed: fixtureSeed });
     await settle();
     game.state._start();
     solveByKeys(game.state, { release: false });
@@ -207,7 +200,7 @@ describe('a stroke by keys', () => {
   });
 
   it('is ended by the board losing the keyboard focus, as a lift, which leaves a finger stroke alone', async () => {
-    const game = setup({ seed: 1 });
+    const game = setup({ seed: fixtureSeed });
     await settle();
     game.state._start();
     solveByKeys(game.state, { release: false });
@@ -280,35 +273,9 @@ describe('refusals', () => {
   // Each case draws `before` (lifted), then a probe stroke that the engine refuses at its last cell (or
   // at its first, when `begin` is refused), or that tries to leave the board. By a finger and by keys the
   // engine ends in the same state with the same feedback, and a refused arrow leaves the cursor behind.
-  const cases: {
-    label: string;
-    before: number[][];
-    probe: number[];
-    beyond?: 'ArrowUp' | 'ArrowRight';
-    cursor: number;
-  }[] = [
-    { label: 'a stroke begun on an empty cell', before: [], probe: [0], cursor: 0 },
-    { label: 'a stroke begun inside a drawn path', before: [B], probe: [7], cursor: 7 },
-    { label: 'a stroke begun on a solved board', before: [A, B, C], probe: [15], cursor: 15 },
-    { label: "a step onto another pair's endpoint", before: [], probe: [15, 11], cursor: 15 },
-    {
-      label: "a step onto another pair's path",
-      before: [[5, 4, 0]],
-      probe: [15, 14, 13, 12, 8, 4],
-      cursor: 8,
-    },
-    { label: 'a step past the partner of a linked pair', before: [], probe: [...B, 2], cursor: 6 },
-    {
-      label: 'a step back onto its own path, not the cell before last',
-      before: [],
-      probe: [15, 14, 13, 12, 8, 9, 13],
-      cursor: 9,
-    },
-    { label: 'a step off the top edge', before: [], probe: [3], beyond: 'ArrowUp', cursor: 3 },
-    { label: 'a step off the right edge', before: [B], probe: [11], beyond: 'ArrowRight', cursor: 11 },
-  ];
+  const cases = strokeRefusals;
 
-  function run(way: Way, { before, probe, beyond }: (typeof cases)[number]) {
+  function run(way: Way, { before, probe, beyond }: StrokeRefusal) {
     const game = started();
     const { state } = game;
     const heard = announcements(state);
@@ -357,7 +324,7 @@ describe('refusals', () => {
 
 describe('announcements', () => {
   it('tell each link once, the last link with the cells still empty, and the solve at the lift', async () => {
-    const game = setup({ seed: 1 });
+    const game = setup({ seed: fixtureSeed });
     await settle();
     const { state } = game;
     state._start();
@@ -402,7 +369,7 @@ describe('announcements', () => {
   });
 
   it('tell a solved level that sets no new best, and nothing once the screen is gone', async () => {
-    const game = setup({ seed: 1, stored: { mivora_best_levels_v1: 5 } });
+    const game = setup({ seed: fixtureSeed, stored: { mivora_best_levels_v1: 5 } });
     await settle();
     const { state } = game;
     state._start();
