@@ -195,3 +195,24 @@ test.describe('by touch alone', () => {
     await decoder.close();
   });
 });
+
+test('a finger stroke renames only the cells it draws through, each once', async ({ page }) => {
+  await openGame(page, `?seed=${seed}`);
+  await page.getByTestId('play-now').tap();
+  await expect(board(page).getByRole('gridcell')).toHaveCount(16);
+  await board(page).evaluate((square) => {
+    const renamed: string[] = [];
+    Object.defineProperty(window, '__renamed', { value: renamed });
+    new MutationObserver((records) => {
+      for (const record of records) renamed.push((record.target as Element).getAttribute('aria-label')!);
+    }).observe(square, { subtree: true, attributeFilter: ['aria-label'] });
+  });
+  const engine = replayEngine(seed);
+  const [first] = engine.solution;
+  await strokeCells(page, engine.size, first, 6);
+  drawStroke(engine, first);
+  const names = cellNamesOf(engine, 'en');
+  await expect.poll(() => cellNames(page)).toEqual(names);
+  const renamed = await page.evaluate(() => (window as unknown as { __renamed: string[] }).__renamed);
+  expect(renamed).toEqual(first.slice(1, -1).map((cell) => names[cell]));
+});
