@@ -80,8 +80,9 @@ test('DOM nodes, listeners and detached nodes stay flat over 200 levels and 50 t
     await level(engine.level);
   };
 
-  // The first rounds create what lives for the whole run (tooltips, the layers of the board).
-  for (let i = 0; i < 2; i++) {
+  // The first rounds create what lives for the whole run (tooltips, the layers of the board), and reach
+  // the largest board, whose cells the grid holds from then on.
+  for (let i = 0; i < 2 || engine.size < 6; i++) {
     await playLevel();
     await tripHome();
   }
