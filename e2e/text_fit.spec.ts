@@ -34,7 +34,9 @@ async function withDialog(page: Page, opener: string, run: () => Promise<void>):
   await run();
   await page.keyboard.press('Escape');
   await expect(page.locator('dialog[open]')).toHaveCount(0);
-  // The opener has the focus back, and would show its tooltip.
+  // The opener has the focus back, and would show its tooltip. The host gives it back, if the browser did
+  // not, as it takes the dialog away: only then is the focus where it stays.
+  await expect(page.locator('dialog')).toHaveCount(0);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 }
 
