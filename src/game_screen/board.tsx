@@ -42,7 +42,7 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
         tabIndex={0}
         aria-label={loc.how}
         aria-description={`${loc.pairsLinked}: ${engine.linked}/${engine.pairCount}`}
-        aria-activedescendant={engine.size > 0 ? `${cellIds}-${game._cursor}` : undefined}
+        aria-activedescendant={`${cellIds}-${game._cursor}`}
         onPointerDown={(event) => {
           setCursorShown(false);
           pointerDown(game, event, bounds);
