@@ -5,62 +5,55 @@ import { memo } from '../ui/memo';
 
 /**
  * The board's cells as a screen reader finds them: rows of grid cells laid over the picture, each named by
- * its row, column and what lies on it. A cell is rendered again only when that changes, so a move touches
- * the names of the cells it changed and no others.
+ * its row, column and what lies on it. A row is rendered again only when what its cells hold changes, and
+ * then only the names that changed are written: a move touches the cells it drew through and no others.
  */
 export function _BoardCells(props: { engine: LinkEngine; loc: AppLocalizations; idPrefix: string }) {
   const { engine, loc, idPrefix } = props;
   const n = engine.size;
-  const pairAt = new Array<number | null>(n * n).fill(null);
-  const endpointAt = new Array<boolean>(n * n).fill(false);
-  for (const [id, cells] of engine.paths) for (const cell of cells) pairAt[cell] = id;
-  for (const { id, start, end } of engine.pairs) {
-    for (const cell of [start, end]) {
-      pairAt[cell] = id;
-      endpointAt[cell] = true;
-    }
-  }
+  // What each cell holds: "." nothing, "p" and a pair's id its path, "e" and the id one of its endpoints.
+  const held = new Array<string>(n * n).fill('.');
+  for (const [id, cells] of engine.paths) for (const cell of cells) held[cell] = `p${id}`;
+  for (const { id, start, end } of engine.pairs) held[start] = held[end] = `e${id}`;
   const rows: JSX.Element[] = [];
   for (let row = 0; row < n; row++) {
-    const cells: JSX.Element[] = [];
-    for (let column = 0; column < n; column++) {
-      const cell = row * n + column;
-      cells.push(
-        <_BoardCell
-          key={cell}
-          id={`${idPrefix}-${cell}`}
-          loc={loc}
-          row={row}
-          column={column}
-          pair={pairAt[cell]}
-          endpoint={endpointAt[cell]}
-        />,
-      );
-    }
-    rows.push(
-      <div key={row} class="board-row" role="row">
-        {cells}
-      </div>,
-    );
+    const cells = held.slice(row * n, (row + 1) * n).join(' ');
+    rows.push(<_BoardRow key={row} row={row} cells={cells} loc={loc} idPrefix={idPrefix} />);
   }
   return <>{rows}</>;
 }
 
-const _BoardCell = memo(function _BoardCell(props: {
-  id: string;
-  loc: AppLocalizations;
+const _BoardRow = memo(function _BoardRow(props: {
   row: number;
-  column: number;
-  pair: number | null;
-  endpoint: boolean;
+  /** What the row's cells hold, left to right, separated by spaces. */
+  cells: string;
+  loc: AppLocalizations;
+  idPrefix: string;
 }) {
-  const { id, loc, row, column, pair, endpoint } = props;
-  const [r, c] = [row + 1, column + 1];
-  const name =
-    pair === null
-      ? loc.cellEmpty(r, c)
-      : endpoint
-        ? loc.cellEndpoint(r, c, loc.pairNames[pair])
-        : loc.cellPath(r, c, loc.pairNames[pair]);
-  return <div id={id} class="board-cell" role="gridcell" aria-label={name} />;
+  const { row, cells, loc, idPrefix } = props;
+  const codes = cells.split(' ');
+  const n = codes.length;
+  return (
+    <div class="board-row" role="row">
+      {codes.map((code, column) => {
+        const [r, c] = [row + 1, column + 1];
+        const pair = loc.pairNames[Number(code.slice(1))];
+        const name =
+          code === '.'
+            ? loc.cellEmpty(r, c)
+            : code[0] === 'e'
+              ? loc.cellEndpoint(r, c, pair)
+              : loc.cellPath(r, c, pair);
+        return (
+          <div
+            key={column}
+            id={`${idPrefix}-${row * n + column}`}
+            class="board-cell"
+            role="gridcell"
+            aria-label={name}
+          />
+        );
+      })}
+    </div>
+  );
 });
