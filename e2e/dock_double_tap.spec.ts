@@ -7,12 +7,12 @@ const seed = 7;
 const engine = replayEngine(seed);
 
 /**
- * From now on, notes in the page when the dock next shows new controls, and when the first finger after that
- * goes down: the press starts this many milliseconds after they appeared.
+ * From now on, notes in the page when the dock next shows new controls, and when each finger goes down
+ * after this, in milliseconds of the page's clock.
  */
 async function timePress(page: Page) {
   await page.evaluate(() => {
-    const times = { appeared: null as number | null, pressed: null as number | null };
+    const times = { appeared: null as number | null, presses: [] as number[] };
     Object.assign(window, { dockTimes: times });
     const dock = document.querySelector('[data-testid="stable-link-actions"]')!;
     const observer = new MutationObserver(() => {
@@ -20,22 +20,28 @@ async function timePress(page: Page) {
       observer.disconnect();
     });
     observer.observe(dock, { childList: true, subtree: true });
-    window.addEventListener(
-      'pointerdown',
-      () => {
-        if (times.appeared !== null) times.pressed ??= performance.now();
-      },
-      { capture: true },
-    );
+    window.addEventListener('pointerdown', () => times.presses.push(performance.now()), { capture: true });
   });
 }
 
-async function pressAfterAppearing(page: Page): Promise<number> {
-  const { appeared, pressed } = await page.evaluate(
-    () => (window as unknown as { dockTimes: { appeared: number; pressed: number } }).dockTimes,
-  );
-  expect([appeared, pressed]).not.toContain(null);
-  return pressed - appeared;
+/**
+ * How long after the dock's new controls appeared the `count`-th finger since `timePress` went down; less
+ * than 0 when a busy page handled that touch before the tap that changed the dock.
+ */
+async function pressAfterAppearing(page: Page, count: number): Promise<number> {
+  const times = () =>
+    page.evaluate(
+      () => (window as unknown as { dockTimes: { appeared: number | null; presses: number[] } }).dockTimes,
+    );
+  // A touch that no listener may cancel is acknowledged before the page has handled it.
+  await expect
+    .poll(async () => {
+      const { appeared, presses } = await times();
+      return appeared !== null && presses.length >= count;
+    })
+    .toBe(true);
+  const { appeared, presses } = await times();
+  return presses[count - 1] - appeared!;
 }
 
 async function tap(page: Page, point: Point) {
@@ -73,7 +79,7 @@ for (const gapMs of [5, 60, 150]) {
     await pause(gapMs);
     await tap(page, hint);
     await expect(page.getByText(en.levelTitle(2), { exact: true })).toBeVisible();
-    const after = await pressAfterAppearing(page);
+    const after = await pressAfterAppearing(page, 2);
     // On a machine too busy to tap again within the pause, the second tap is a tap of its own.
     if (after < 350) await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(2));
   });
@@ -95,7 +101,7 @@ for (const gapMs of [5, 60, 150]) {
     await touches(page, 'touchEnd', []);
     await pause(gapMs);
     await tap(page, hint);
-    const after = await pressAfterAppearing(page);
+    const after = await pressAfterAppearing(page, 1);
     if (after < 350) {
       // Still the solved first board, its Next Level waiting.
       await expect(page.getByText(en.perfect, { exact: true })).toBeVisible();
