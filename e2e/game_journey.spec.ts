@@ -104,7 +104,8 @@ for (const run of [
       await expect(layout(page).getByText(loc.perfect)).toBeVisible();
       await expect(page.getByTestId('undo-path')).toHaveCount(0);
       expect(await vibrations(page)).toEqual(expected);
-      expect(await page.evaluate(() => localStorage.getItem('mivora_best_levels_v1'))).toBe('1');
+      // Written in the background, once the other tabs let it.
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('mivora_best_levels_v1'))).toBe('1');
       await shot(page, 'solved');
 
       await page.getByTestId('next-level').tap();
