@@ -6,6 +6,7 @@ import { observeContentBox } from '../ui/layout_size';
 import { PainterCanvas } from '../ui/painter_canvas';
 import type { GameBuildContext } from './build_context';
 import type { _MivoraGameState } from './game_state';
+import { usePathMoves } from './path_moves';
 import './board.css';
 
 const maxBoardExtent = 460;
@@ -17,6 +18,7 @@ export function _board(context: GameBuildContext): JSX.Element {
 
 function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
   const { game, loc } = context;
+  usePathMoves(game);
   const bounds = useRef<DOMRect | null>(null);
   const ref = useBoardExtent(game, bounds);
   useStrokeEndAnywhere(game);
