@@ -386,6 +386,8 @@ test.describe('backdrop', () => {
   ]) {
     test(`radii at width ${width}`, async ({ page }) => {
       const height = 600;
+      // The screen is read back: the whole box must be on it.
+      await page.setViewportSize({ width: width + 100, height: height + 100 });
       await page.goto(fixtureUrl('painters_style', { piece: 'backdrop', width, height }));
       const backdrop = page.locator('.mivora-backdrop');
       await backdrop.waitFor();

@@ -34,6 +34,8 @@ test('the manifest parses without errors and makes the game an installable stand
     theme_color: pageColour,
   });
   expect(manifest.description).toEqual(expect.any(String));
+  // Search results show the page's description: the same words as the installed app's.
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', manifest.description);
   expect(
     (manifest.icons as ManifestIcon[]).map(({ sizes, type, purpose }) => [sizes, type, purpose ?? 'any']),
   ).toEqual([

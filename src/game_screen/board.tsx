@@ -7,6 +7,7 @@ import { PainterCanvas } from '../ui/painter_canvas';
 import { _BoardCells } from './board_cells';
 import type { GameBuildContext } from './build_context';
 import type { _MivoraGameState } from './game_state';
+import { usePathMoves } from './path_moves';
 import './board.css';
 
 const maxBoardExtent = 460;
@@ -21,6 +22,7 @@ export function _board(context: GameBuildContext): JSX.Element {
 
 function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
   const { game, loc } = context;
+  usePathMoves(game);
   const bounds = useRef<DOMRect | null>(null);
   const ref = useBoardExtent(game, bounds);
   useStrokeEndAnywhere(game);

@@ -73,6 +73,7 @@ export class _MivoraGameState {
   #releaseBack: (() => void) | null = null;
   readonly #stopWatchingBest: () => void;
   readonly #announcementListeners = new Set<(announcement: Announcement) => void>();
+  readonly #pathListeners = new Set<() => void>();
   /** The best level in memory may be missing from the store: its write failed, or has not finished yet. */
   #bestUnsaved = false;
   #disposed = false;
@@ -96,6 +97,17 @@ export class _MivoraGameState {
     this.#releaseBack?.();
     this.#stopWatchingBest();
     this.#announcementListeners.clear();
+    this.#pathListeners.clear();
+  }
+
+  /**
+   * Hears a stroke's move that changed the paths and nothing else the views show (no link made or broken,
+   * the board not solved): the views that show the paths and the fill redraw for it alone, while the
+   * whole screen is rebuilt for every other change. Answers the way to stop hearing it.
+   */
+  _listenPaths(listener: () => void): () => void {
+    this.#pathListeners.add(listener);
+    return () => this.#pathListeners.delete(listener);
   }
 
   /** Hears what the game tells a screen reader, once per event; answers the way to stop hearing it. */
@@ -304,6 +316,7 @@ export class _MivoraGameState {
     const spacing = (extent / engine.size) * sampleSpacingInCells;
     const steps = Math.max(1, Math.ceil(Math.hypot(dx, dy) / spacing));
     const linkedBefore = engine.linked;
+    const stateBefore = engine.state;
     let changed = false;
     for (let i = 1; i <= steps; i++) {
       const t = i / steps;
@@ -311,7 +324,7 @@ export class _MivoraGameState {
       const cell = i === steps ? this._cellAt(px, py) : this._cellAt(qx + dx * t, qy + dy * t);
       if (cell !== null && engine.move(cell)) changed = true;
     }
-    this._strokeMoved(linkedBefore, changed);
+    this._strokeMoved(linkedBefore, changed, stateBefore);
   }
 
   _end(pointerId: number): void {
@@ -409,8 +422,11 @@ export class _MivoraGameState {
     this._strokeMoved(linkedBefore, changed);
   }
 
-  /** After a stroke's move: a click and an announcement for a link, and the rebuild when a path changed. */
-  private _strokeMoved(linkedBefore: number, changed: boolean): void {
+  /**
+   * After a stroke's move: a click and an announcement for a link, and the redraw when a path changed: of
+   * the paths' views alone when a finger's move (`stateBefore` given) changed nothing else, else of all.
+   */
+  private _strokeMoved(linkedBefore: number, changed: boolean, stateBefore?: LinkState): void {
     const engine = this._engine;
     // The move that solves the board stays silent: its signal comes on release.
     if (engine.linked > linkedBefore && engine.state !== LinkState.solved) {
@@ -423,7 +439,11 @@ export class _MivoraGameState {
           : { kind: 'pairLinked', pair },
       );
     }
-    if (changed) this._requestRebuild();
+    if (!changed || this.#disposed) return;
+    const pathsAlone =
+      stateBefore === engine.state && engine.linked === linkedBefore && this.#pathListeners.size > 0;
+    if (pathsAlone) for (const listener of [...this.#pathListeners]) listener();
+    else this._requestRebuild();
   }
 
   private _cellAt(x: number, y: number): number | null {

@@ -17,6 +17,7 @@ import { _IconAction, _PrimaryAction, _SecondaryAction } from './actions';
 import { _board } from './board';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _language } from './dialogs';
+import { usePathMoves } from './path_moves';
 import './play_screen.css';
 
 /** The play view: header, level heading, board, progress strip and dock. */
@@ -163,6 +164,12 @@ const _LevelHeading = memo(function _LevelHeading(props: {
 });
 
 function _progress(context: GameBuildContext, height: number): JSX.Element {
+  return <_LiveProgress context={context} height={height} />;
+}
+
+/** The strip's figures follow every move of a stroke; the rest of the view is not rendered for them. */
+function _LiveProgress({ context, height }: { context: GameBuildContext; height: number }): JSX.Element {
+  usePathMoves(context.game);
   const engine = context.game._engine;
   return (
     <_ProgressStrip
@@ -298,7 +305,9 @@ function _DockForm(props: { row?: boolean; children: ComponentChildren }): JSX.E
   const appeared = useRef(0);
   const pressStarted = useRef<number | null>(null);
   useLayoutEffect(() => {
-    appeared.current = performance.now();
+    // The time of the last frame, never later than the one the style sheet's guard starts in: a press
+    // that the style sheet lets through is never dropped here.
+    appeared.current = Number(document.timeline.currentTime ?? performance.now());
   }, []);
   return (
     <div
