@@ -62,3 +62,30 @@ test.describe('before its script has run', () => {
     expect(problems).toEqual([]);
   });
 });
+
+test('the splash gives way to the home view from one frame to the next, and the home view takes the first tap', async ({
+  page,
+}) => {
+  // Each frame's picture as the page holds it then: the splash, the home view (shown, or built unseen).
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { framesSeen: string[] }).framesSeen = seen;
+    const sample = () => {
+      const splash = document.querySelector('.mivora-splash') !== null;
+      const play = document.querySelector('[data-testid="play-now"]');
+      const home = play !== null && getComputedStyle(play).visibility === 'visible';
+      const state = splash && home ? 'both' : splash ? 'splash' : home ? 'home' : 'nothing';
+      if (seen[seen.length - 1] !== state) seen.push(state);
+      if (!home) requestAnimationFrame(sample);
+    };
+    // From the parsed page on, which holds the splash.
+    document.addEventListener('DOMContentLoaded', () => requestAnimationFrame(sample));
+  });
+  await page.goto('/?seed=7');
+  await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
+  await page.getByTestId('play-now').tap();
+  await expect(page.getByTestId('mivora-game-layout')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { framesSeen: string[] }).framesSeen))
+    .toEqual(['splash', 'home']);
+});

@@ -88,10 +88,13 @@ export function MivoraApp({ showIntro, services, seed = null }: MivoraAppProps):
   }
   const state = stateRef.current;
   useEffect(() => () => state.dispose(), [state]);
+  // After the intro the game screen is built under its last frame, and then takes its place.
+  const [gameSeen, setGameSeen] = useState(!showIntro);
 
   const device = useDeviceLocales();
   const shown = useCatalogue(state._locale ?? resolveGameLocale(device));
   const code = shown?.locale.languageCode ?? null;
+  const gameWanted = state._introComplete && shown !== null;
   const toolkit = useMemo(() => toolkitTexts(code ?? 'en'), [code]);
   useLayoutEffect(() => {
     if (code === null) return;
@@ -104,9 +107,15 @@ export function MivoraApp({ showIntro, services, seed = null }: MivoraAppProps):
       <AppLocaleContext.Provider value={shown?.locale ?? englishLocale}>
         <AppLocalizationsContext.Provider value={shown?.catalogue ?? null}>
           <ToolkitTextsContext.Provider value={toolkit}>
-            {state._introComplete && shown ? (
-              <MivoraGame onLanguageSelected={(picked) => state._select(picked)} seed={seed} />
-            ) : (
+            {gameWanted && (
+              <MivoraGame
+                onLanguageSelected={(picked) => state._select(picked)}
+                seed={seed}
+                onBuilt={gameSeen ? undefined : () => setGameSeen(true)}
+                shown={gameSeen}
+              />
+            )}
+            {!(gameWanted && gameSeen) && (
               <MivoraSplash onFinished={() => state._finishIntro()} systemUi={services.systemUi} />
             )}
             <DialogHost back={services.back} />

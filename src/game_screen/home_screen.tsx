@@ -5,7 +5,6 @@ import { MivoraBoardPainter } from '../mivora_board';
 import { FitText } from '../ui/fit_text';
 import { Gap } from '../ui/gap';
 import { Icon } from '../ui/icons';
-import { useLayoutSize } from '../ui/layout_size';
 import { PainterCanvas } from '../ui/painter_canvas';
 import { twoLines } from '../ui/line_clamp';
 import { _PrimaryAction, _SecondaryAction } from './actions';
@@ -124,16 +123,15 @@ function _homeActions(context: GameBuildContext, compact: boolean): JSX.Element 
   );
 }
 
-const maxArtworkSide = 310;
-
-/** The preview board, tilted, as artwork: as large as 0.87 of its slot allows, at most 310. */
+/**
+ * The preview board, tilted, as artwork: as large as 0.87 of its slot allows, at most 310. Its style sheet
+ * sizes it from the slot's, so its first layout needs no measuring ahead of time.
+ */
 function _HomeArtwork({ engine }: { engine: LinkEngine }): JSX.Element {
-  const [ref, size] = useLayoutSize<HTMLDivElement>();
-  const side = size ? Math.max(0, Math.min(0.87 * size.width, 0.87 * size.height, maxArtworkSide)) : 0;
   return (
-    <div class="home-artwork" ref={ref} aria-hidden="true">
-      <div class="home-artwork-board" style={{ width: `${side}px`, height: `${side}px` }}>
-        <PainterCanvas painter={new MivoraBoardPainter(engine)} />
+    <div class="home-artwork" aria-hidden="true">
+      <div class="home-artwork-board">
+        <PainterCanvas painter={new MivoraBoardPainter(engine)} paintWhenLaidOut />
       </div>
     </div>
   );

@@ -19,14 +19,38 @@ export interface MivoraGameProps {
   onLanguageSelected: (locale: Locale) => void;
   /** Seeds the played boards, so a run can be replayed; null plays unseeded boards. */
   seed?: number | null;
+  /**
+   * Builds the screen unseen, a piece per task (the game, the page, then the view), so that no task holds
+   * the page for long, and then calls this: the caller shows it in the next frame with `shown`.
+   */
+  onBuilt?: () => void;
+  /** False while built under something else: the page is laid out and painted but not seen or touched. */
+  shown?: boolean;
 }
 
+/** What of the screen is built: nothing yet, the game and its page, everything. */
+const Built = { nothing: 0, page: 1, view: 2 } as const;
+
 /** The game screen: the home view or the play view, in the wide or the narrow arrangement. */
-export function MivoraGame({ onLanguageSelected, seed = null }: MivoraGameProps): JSX.Element {
+export function MivoraGame({
+  onLanguageSelected,
+  seed = null,
+  onBuilt,
+  shown = true,
+}: MivoraGameProps): JSX.Element {
   const services = useServices();
   const [, setGeneration] = useState(0);
+  const [built, setBuilt] = useState<number>(onBuilt ? Built.nothing : Built.view);
+  const onBuiltRef = useRef(onBuilt);
+  onBuiltRef.current = onBuilt;
+  useEffect(() => {
+    const next = built === Built.view ? () => onBuiltRef.current?.() : () => setBuilt(built + 1);
+    const task = setTimeout(next);
+    return () => clearTimeout(task);
+  }, [built]);
+
   const gameRef = useRef<_MivoraGameState | null>(null);
-  if (!gameRef.current) {
+  if (!gameRef.current && built !== Built.nothing) {
     gameRef.current = new _MivoraGameState({
       services,
       seed,
@@ -34,23 +58,23 @@ export function MivoraGame({ onLanguageSelected, seed = null }: MivoraGameProps)
     });
   }
   const game = gameRef.current;
-  useEffect(() => () => game.dispose(), [game]);
+  useEffect(() => (game ? () => game.dispose() : undefined), [game]);
   useEffect(() => services.systemUi.setSystemBarStyle(transparentBarsDarkIcons), [services]);
 
   const loc = AppLocalizations.of();
   const textScale = useTextScale();
   const languageCode = canonicalLanguageCode(useAppLocale());
-  const context = useMemo<GameBuildContext>(
-    () => ({ game, loc, textScale, languageCode, onLanguageSelected }),
+  const context = useMemo<GameBuildContext | null>(
+    () => game && { game, loc, textScale, languageCode, onLanguageSelected },
     [game, loc, textScale, languageCode, onLanguageSelected],
   );
   const [safeAreaRef, safeArea] = useLayoutSize<HTMLElement>();
   return (
-    <div class="game-page">
+    <div class={shown ? 'game-page' : 'game-page game-page-unseen'}>
       <MivoraBackdrop />
       <main class="game-safe-area" ref={safeAreaRef}>
-        {safeArea && gameContent(context, safeArea.width, safeArea.height)}
-        <_Announcer game={game} loc={loc} />
+        {context && built === Built.view && safeArea && gameContent(context, safeArea.width, safeArea.height)}
+        {game && <_Announcer game={game} loc={loc} />}
       </main>
     </div>
   );

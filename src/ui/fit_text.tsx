@@ -92,9 +92,12 @@ export function useFitText(ref: RefObject<HTMLElement>, text: string): void {
   const textScale = useTextScale();
   const scale = useRef(textScale);
   scale.current = textScale;
+  const mounted = useRef(false);
   useLayoutEffect(() => {
     const element = ref.current!;
     const refit = () => fit(element, scale.current);
+    // Its first report comes after the first layout and before the first paint: the text is fitted then,
+    // without laying the page out ahead of time.
     const observer = new ResizeObserver(refit);
     observer.observe(element);
     document.fonts.addEventListener('loadingdone', refit);
@@ -103,7 +106,10 @@ export function useFitText(ref: RefObject<HTMLElement>, text: string): void {
       document.fonts.removeEventListener('loadingdone', refit);
     };
   }, []);
-  useLayoutEffect(() => fit(ref.current!, textScale), [text, textScale]);
+  useLayoutEffect(() => {
+    if (mounted.current) fit(ref.current!, textScale);
+    mounted.current = true;
+  }, [text, textScale]);
 }
 
 /** A fitted text, for views that cannot hold hooks of their own; `as` makes it a heading. */

@@ -58,7 +58,15 @@ function schedule(host: CanvasHost): void {
  * device pixel ratio. It paints at most once per frame: on layout, on resize, and when a new painter asks to,
  * in the next frame or, for a painter made by an animation frame, in that frame.
  */
-export function PainterCanvas(props: { painter: Painter; class?: string }) {
+export function PainterCanvas(props: {
+  painter: Painter;
+  class?: string;
+  /**
+   * Paints first in the frame that lays the canvas out, rather than at once: for a canvas mounted with a
+   * whole view, so that mounting it does not lay the page out too. A box of no size is then never painted.
+   */
+  paintWhenLaidOut?: boolean;
+}) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const host = useRef<CanvasHost>({
     canvas: null,
@@ -84,10 +92,12 @@ export function PainterCanvas(props: { painter: Painter; class?: string }) {
     current.canvas = canvas;
 
     // The first paint happens before the page is first drawn (a zero-size box included, which the
-    // observer would never report).
-    const style = getComputedStyle(canvas);
-    current.size = { width: parseFloat(style.width) || 0, height: parseFloat(style.height) || 0 };
-    paintNow(current);
+    // observer would never report); left to the observer, it costs no layout ahead of the frame's.
+    if (!props.paintWhenLaidOut) {
+      const style = getComputedStyle(canvas);
+      current.size = { width: parseFloat(style.width) || 0, height: parseFloat(style.height) || 0 };
+      paintNow(current);
+    }
 
     // A new size is painted straight from the observer: it runs after layout and before this frame is
     // drawn, so the canvas never shows a stretched or blank frame.

@@ -64,10 +64,13 @@ export function Tooltip(props: { text: string; children: ComponentChild }) {
 
   // A control already named by the tooltip's text would be read twice with it as its description too.
   // Written only when it changes: this runs on every rebuild, also on the pointer path.
+  // Its closures read the text alone: one kept from an early rebuild would otherwise keep that rebuild's
+  // whole tree of elements with the props.
+  const text = props.text;
   useLayoutEffect(() => {
     const target = control();
     if (!target) return;
-    const describedBy = target.getAttribute('aria-label') === props.text ? null : id;
+    const describedBy = target.getAttribute('aria-label') === text ? null : id;
     if (target.getAttribute('aria-describedby') === describedBy) return;
     if (describedBy === null) target.removeAttribute('aria-describedby');
     else target.setAttribute('aria-describedby', describedBy);
