@@ -10,6 +10,8 @@ interface CanvasHost {
   /** The device pixels the canvas covers, as the browser last reported them. */
   pixels: Size | null;
   frame: number;
+  /** A change heard through `listen` was painted since the painter came: what it noted may be out of date. */
+  heard: boolean;
 }
 
 /**
@@ -58,7 +60,15 @@ function schedule(host: CanvasHost): void {
  * device pixel ratio. It paints at most once per frame: on layout, on resize, and when a new painter asks to,
  * in the next frame or, for a painter made by an animation frame, in that frame.
  */
-export function PainterCanvas(props: { painter: Painter; class?: string }) {
+export function PainterCanvas(props: {
+  painter: Painter;
+  class?: string;
+  /**
+   * Subscribes to changes of what the painter reads, answering the way to unsubscribe: each is painted at
+   * once with the painter in hand, with no render between.
+   */
+  listen?: (changed: () => void) => () => void;
+}) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const host = useRef<CanvasHost>({
     canvas: null,
@@ -66,17 +76,31 @@ export function PainterCanvas(props: { painter: Painter; class?: string }) {
     size: null,
     pixels: null,
     frame: 0,
+    heard: false,
   });
 
   useLayoutEffect(() => {
     const current = host.current;
     const previous = current.painter;
     current.painter = props.painter;
-    if (previous === props.painter || !props.painter.shouldRepaint(previous)) return;
+    if (previous === props.painter) return;
+    const heard = current.heard;
+    current.heard = false;
+    if (!heard && !props.painter.shouldRepaint(previous)) return;
     // A painter made by an animation frame paints in it, with the value that frame computed.
     if (inAnimationFrame()) paintNow(current);
     else schedule(current);
   }, [props.painter]);
+
+  const listen = props.listen;
+  useLayoutEffect(
+    () =>
+      listen?.(() => {
+        host.current.heard = true;
+        paintNow(host.current);
+      }),
+    [listen],
+  );
 
   useLayoutEffect(() => {
     const current = host.current;
