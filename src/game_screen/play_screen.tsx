@@ -175,12 +175,14 @@ function _progress(context: GameBuildContext, height: number): JSX.Element {
       linked={engine.linked}
       pairCount={engine.pairCount}
       solved={engine.state === LinkState.solved}
+      filled={engine.filled}
     />
   );
 }
 
 // A stroke's move changes how much of the grid is filled and nothing else the strip shows: the figure and the
-// bar follow it on their own, and the strip around them is not rendered for it.
+// bar follow it on their own, and the strip around them is not rendered for it. Any other change of the fill
+// (undo, restart, a new board) comes with a render of the whole view, and of the strip through `filled`.
 const _ProgressStrip = memo(function _ProgressStrip(props: {
   game: _MivoraGameState;
   loc: AppLocalizations;
@@ -188,6 +190,8 @@ const _ProgressStrip = memo(function _ProgressStrip(props: {
   linked: number;
   pairCount: number;
   solved: boolean;
+  /** Read by the figure and the bar: given here so that any other change of it renders them too. */
+  filled: number;
 }) {
   const { game, loc, height, linked, pairCount, solved } = props;
   return (
@@ -238,10 +242,7 @@ function _FilledBar(props: { game: _MivoraGameState; label: string; solved: bool
     >
       <div
         class="progress-bar-fill"
-        style={{
-          transform: `translateX(${(ratio - 1) * 100}%)`,
-          background: css(solved ? inkGreen : linkBlue),
-        }}
+        style={{ width: `${ratio * 100}%`, background: css(solved ? inkGreen : linkBlue) }}
       />
     </div>
   );
