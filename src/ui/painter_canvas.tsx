@@ -57,8 +57,8 @@ function schedule(host: CanvasHost): void {
 
 /**
  * A canvas that fills its positioned parent and lets `painter` draw on it in CSS pixels, sharp at any
- * device pixel ratio. It paints at most once per frame: on layout, on resize, and when a new painter asks to,
- * in the next frame or, for a painter made by an animation frame, in that frame.
+ * device pixel ratio. It paints on layout, on resize, and when a new painter asks to, in the next frame or,
+ * for a painter made by an animation frame, in that frame; and at once for each change heard through `listen`.
  */
 export function PainterCanvas(props: {
   painter: Painter;
