@@ -38,7 +38,7 @@ export class MivoraBoardPainter implements Painter {
     cursor: number | null = null,
   ) {
     this.base = new _BaseLayer(engine);
-    this.paths = new _PathsLayer(engine);
+    this.paths = boardPathsLayer(engine);
     this.endpoints = new _EndpointsLayer(engine);
     this.cursor = new _CursorLayer(engine, cursor);
   }
@@ -138,6 +138,11 @@ class _BaseLayer extends _BoardLayer {
       canvas.stroke();
     }
   }
+}
+
+/** The board's paths layer alone: a stroke's move changes nothing else, and its host repaints it alone. */
+export function boardPathsLayer(engine: LinkEngine): Painter {
+  return new _PathsLayer(engine);
 }
 
 /** The drawn paths, in the order they were first drawn; a move changes only these. */

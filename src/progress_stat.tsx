@@ -1,4 +1,4 @@
-import type { JSX } from 'preact';
+import type { ComponentChildren, JSX } from 'preact';
 import { useRef } from 'preact/hooks';
 import { fitted, useFitText } from './ui/fit_text';
 import { useTextScale } from './ui/text_scale';
@@ -8,7 +8,7 @@ import './progress_stat.css';
  * A figure with its caption: side by side, or stacked and centred once the text is large. Its box's height
  * is the one it is given; a caption too large for it is scaled down, whole.
  */
-export function ProgressStat({ label, value }: { label: string; value: string }): JSX.Element {
+export function ProgressStat({ label, value }: { label: string; value: ComponentChildren }): JSX.Element {
   const largeText = useTextScale() > 1.3;
   const caption = useRef<HTMLSpanElement>(null);
   useFitText(caption, label);

@@ -1,13 +1,12 @@
 import type { JSX, RefObject } from 'preact';
 import type { MutableRef } from 'preact/hooks';
-import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { MivoraBoardPainter } from '../mivora_board';
+import { useCallback, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { boardPathsLayer, MivoraBoardPainter } from '../mivora_board';
 import { observeContentBox } from '../ui/layout_size';
 import { PainterCanvas } from '../ui/painter_canvas';
 import { _BoardCells } from './board_cells';
 import type { GameBuildContext } from './build_context';
 import type { _MivoraGameState } from './game_state';
-import { usePathMoves } from './path_moves';
 import './board.css';
 
 const maxBoardExtent = 460;
@@ -22,7 +21,6 @@ export function _board(context: GameBuildContext): JSX.Element {
 
 function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
   const { game, loc } = context;
-  usePathMoves(game);
   const bounds = useRef<DOMRect | null>(null);
   const ref = useBoardExtent(game, bounds);
   useStrokeEndAnywhere(game);
@@ -72,14 +70,23 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
         {/* One canvas per layer of the picture: a move repaints the paths alone. */}
         <div class="board-layer" aria-hidden="true">
           <PainterCanvas painter={painter.base} />
-          <PainterCanvas painter={painter.paths} />
+          <_BoardPaths game={game} />
           <PainterCanvas painter={painter.endpoints} />
           <PainterCanvas painter={painter.cursor} />
         </div>
-        <_BoardCells engine={engine} loc={loc} idPrefix={cellIds} />
+        <_BoardCells game={game} loc={loc} idPrefix={cellIds} />
       </div>
     </div>
   );
+}
+
+/**
+ * The paths' canvas: the one part of the picture a stroke's move paints again, at once from the move, with
+ * no render of the board for it (the painter reads the engine as it paints).
+ */
+function _BoardPaths({ game }: { game: _MivoraGameState }): JSX.Element {
+  const listen = useCallback((changed: () => void) => game._listenPaths(changed), [game]);
+  return <PainterCanvas painter={boardPathsLayer(game._engine)} listen={listen} />;
 }
 
 function isToggle(key: string): boolean {

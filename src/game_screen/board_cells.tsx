@@ -1,15 +1,18 @@
 import type { JSX } from 'preact';
-import type { LinkEngine } from '../game/link_engine';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { memo } from '../ui/memo';
+import type { _MivoraGameState } from './game_state';
+import { usePathMoves } from './path_moves';
 
 /**
  * The board's cells as a screen reader finds them: rows of grid cells laid over the picture, each named by
  * its row, column and what lies on it. A row is rendered again only when what its cells hold changes, and
  * then only the names that changed are written: a move touches the cells it drew through and no others.
  */
-export function _BoardCells(props: { engine: LinkEngine; loc: AppLocalizations; idPrefix: string }) {
-  const { engine, loc, idPrefix } = props;
+export function _BoardCells(props: { game: _MivoraGameState; loc: AppLocalizations; idPrefix: string }) {
+  const { game, loc, idPrefix } = props;
+  usePathMoves(game);
+  const engine = game._engine;
   const n = engine.size;
   // What each cell holds: "." nothing, "p" and a pair's id its path, "e" and the id one of its endpoints.
   const held = new Array<string>(n * n).fill('.');

@@ -16,6 +16,7 @@ import { twoLines } from '../ui/line_clamp';
 import { _IconAction, _PrimaryAction, _SecondaryAction } from './actions';
 import { _board } from './board';
 import type { BoxConstraints, GameBuildContext } from './build_context';
+import type { _MivoraGameState } from './game_state';
 import { _language } from './dialogs';
 import { usePathMoves } from './path_moves';
 import './play_screen.css';
@@ -164,35 +165,35 @@ const _LevelHeading = memo(function _LevelHeading(props: {
 });
 
 function _progress(context: GameBuildContext, height: number): JSX.Element {
-  return <_LiveProgress context={context} height={height} />;
-}
-
-/** The strip's figures follow every move of a stroke; the rest of the view is not rendered for them. */
-function _LiveProgress({ context, height }: { context: GameBuildContext; height: number }): JSX.Element {
-  usePathMoves(context.game);
-  const engine = context.game._engine;
+  const { game, loc } = context;
+  const engine = game._engine;
   return (
     <_ProgressStrip
-      loc={context.loc}
+      game={game}
+      loc={loc}
       height={height}
       linked={engine.linked}
       pairCount={engine.pairCount}
-      ratio={engine.filled / (engine.size * engine.size)}
       solved={engine.state === LinkState.solved}
+      filled={engine.filled}
     />
   );
 }
 
+// A stroke's move changes how much of the grid is filled and nothing else the strip shows: the figure and the
+// bar follow it on their own, and the strip around them is not rendered for it. Any other change of the fill
+// (undo, restart, a new board) comes with a render of the whole view, and of the strip through `filled`.
 const _ProgressStrip = memo(function _ProgressStrip(props: {
+  game: _MivoraGameState;
   loc: AppLocalizations;
   height: number;
   linked: number;
   pairCount: number;
-  ratio: number;
   solved: boolean;
+  /** Read by the figure and the bar: given here so that any other change of it renders them too. */
+  filled: number;
 }) {
-  const { loc, height, linked, pairCount, ratio, solved } = props;
-  const percent = `${Math.round(ratio * 100)}%`;
+  const { game, loc, height, linked, pairCount, solved } = props;
   return (
     <div class="contained-slot" style={{ height: `${height}px` }}>
       <div class="progress-strip">
@@ -203,28 +204,49 @@ const _ProgressStrip = memo(function _ProgressStrip(props: {
           <div class="progress-divider" />
           <Gap size={12} />
           <div class="progress-stat-slot">
-            <ProgressStat label={loc.gridFilled} value={percent} />
+            <ProgressStat label={loc.gridFilled} value={<_FilledPercent game={game} />} />
           </div>
         </div>
         <Gap size={3} />
-        <div
-          class="progress-bar"
-          role="progressbar"
-          aria-label={loc.gridFilled}
-          aria-valuetext={percent}
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={Math.round(ratio * 100)}
-        >
-          <div
-            class="progress-bar-fill"
-            style={{ width: `${ratio * 100}%`, background: css(solved ? inkGreen : linkBlue) }}
-          />
-        </div>
+        <_FilledBar game={game} label={loc.gridFilled} solved={solved} />
       </div>
     </div>
   );
 });
+
+function filledPercent(game: _MivoraGameState): number {
+  const engine = game._engine;
+  return Math.round((engine.filled / (engine.size * engine.size)) * 100);
+}
+
+function _FilledPercent({ game }: { game: _MivoraGameState }): JSX.Element {
+  usePathMoves(game);
+  return <>{`${filledPercent(game)}%`}</>;
+}
+
+function _FilledBar(props: { game: _MivoraGameState; label: string; solved: boolean }): JSX.Element {
+  const { game, label, solved } = props;
+  usePathMoves(game);
+  const engine = game._engine;
+  const ratio = engine.filled / (engine.size * engine.size);
+  const percent = filledPercent(game);
+  return (
+    <div
+      class="progress-bar"
+      role="progressbar"
+      aria-label={label}
+      aria-valuetext={`${percent}%`}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+    >
+      <div
+        class="progress-bar-fill"
+        style={{ width: `${ratio * 100}%`, background: css(solved ? inkGreen : linkBlue) }}
+      />
+    </div>
+  );
+}
 
 function _dock(context: GameBuildContext, height: number): JSX.Element {
   const { game } = context;

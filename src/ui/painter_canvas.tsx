@@ -10,6 +10,8 @@ interface CanvasHost {
   /** The device pixels the canvas covers, as the browser last reported them. */
   pixels: Size | null;
   frame: number;
+  /** A change heard through `listen` was painted since the painter came: what it noted may be out of date. */
+  heard: boolean;
 }
 
 /**
@@ -55,8 +57,8 @@ function schedule(host: CanvasHost): void {
 
 /**
  * A canvas that fills its positioned parent and lets `painter` draw on it in CSS pixels, sharp at any
- * device pixel ratio. It paints at most once per frame: on layout, on resize, and when a new painter asks to,
- * in the next frame or, for a painter made by an animation frame, in that frame.
+ * device pixel ratio. It paints on layout, on resize, and when a new painter asks to, in the next frame or,
+ * for a painter made by an animation frame, in that frame; and at once for each change heard through `listen`.
  */
 export function PainterCanvas(props: {
   painter: Painter;
@@ -66,6 +68,11 @@ export function PainterCanvas(props: {
    * whole view, so that mounting it does not lay the page out too. A box of no size is then never painted.
    */
   paintWhenLaidOut?: boolean;
+  /**
+   * Subscribes to changes of what the painter reads, answering the way to unsubscribe: each is painted at
+   * once with the painter in hand, with no render between.
+   */
+  listen?: (changed: () => void) => () => void;
 }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const host = useRef<CanvasHost>({
@@ -74,17 +81,31 @@ export function PainterCanvas(props: {
     size: null,
     pixels: null,
     frame: 0,
+    heard: false,
   });
 
   useLayoutEffect(() => {
     const current = host.current;
     const previous = current.painter;
     current.painter = props.painter;
-    if (previous === props.painter || !props.painter.shouldRepaint(previous)) return;
+    if (previous === props.painter) return;
+    const heard = current.heard;
+    current.heard = false;
+    if (!heard && !props.painter.shouldRepaint(previous)) return;
     // A painter made by an animation frame paints in it, with the value that frame computed.
     if (inAnimationFrame()) paintNow(current);
     else schedule(current);
   }, [props.painter]);
+
+  const listen = props.listen;
+  useLayoutEffect(
+    () =>
+      listen?.(() => {
+        host.current.heard = true;
+        paintNow(host.current);
+      }),
+    [listen],
+  );
 
   useLayoutEffect(() => {
     const current = host.current;
