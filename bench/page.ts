@@ -93,6 +93,7 @@ async function main(): Promise<void> {
         progress(`${target.label}: ${levelCount} levels`);
         whole.push({
           bytes: await bytesOf(firstLoads[index].startup[0].requests),
+          laterBytes: await bytesOf(firstLoads[index].startup[0].laterRequests),
           levels: target.isGame
             ? await measureLevels(browsers.withoutGpu, target, pixelRatios[0], levelCount)
             : null,

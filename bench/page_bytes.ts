@@ -12,7 +12,7 @@ export interface Bytes {
 const sentAsIs = /^(font\/|image\/(?!svg))/;
 
 /**
- * What a first load sends with gzip at level 9: every request the page completed, fetched again from the
+ * What the given requests sent, gzipped at level 9: each fetched again from the
  * benchmark's side so that the page's own run is not burdened with reading bodies back.
  */
 export async function bytesOf(requests: readonly Request[]): Promise<Bytes> {

@@ -15,7 +15,10 @@ export interface RatioRuns {
 }
 
 export interface WholeRuns {
+  /** Until the home view takes input. */
   bytes: Bytes;
+  /** Asked for after that, ahead of need. */
+  laterBytes: Bytes;
   levels: LevelsRun | null;
 }
 
@@ -208,6 +211,13 @@ export function wholeRows(builds: readonly WholeRuns[]): Row[] {
         value: bytes.scriptGzip,
       })),
       { text: '≤ 30 kB', holds: (value) => value <= 30_000 },
+    ),
+    row(
+      'script fetched after the home view takes input, gzip',
+      builds.map(({ laterBytes }) => ({
+        text: `${kB(laterBytes.scriptGzip)} (${laterBytes.scriptFiles} files)`,
+        value: laterBytes.scriptGzip,
+      })),
     ),
     row(
       'first load in all, gzip',

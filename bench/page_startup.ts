@@ -1,4 +1,4 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { cpuSlowdown, longTaskMs, quietMs } from './page_conditions';
 import { heapAfterGc } from './page_heap';
 import {
@@ -37,7 +37,10 @@ export interface StartupRun {
   /** The main thread's time for each frame from navigation until the one that shows the home view. */
   splashFrames: number[];
   heapBytes: number;
+  /** What the page completed that it asked for before the home view took input. */
   requests: Request[];
+  /** What it asked for after: code and data fetched ahead of need. */
+  laterRequests: Request[];
 }
 
 const isNavigation = (event: TraceEvent) =>
@@ -77,7 +80,9 @@ function droppedFramesIn(trace: readonly TraceEvent[], thread: MainThread, from:
  * a long task runs then or starts within the quiet window after, at the end of the last such task: from
  * there on the main thread has no long task for `quietMs`.
  */
-function startupOf(trace: readonly TraceEvent[]): Omit<StartupRun, 'heapBytes' | 'requests'> {
+function startupOf(
+  trace: readonly TraceEvent[],
+): Omit<StartupRun, 'heapBytes' | 'requests' | 'laterRequests'> {
   const thread = mainThreadOf(trace, isNavigation);
   const navigation = navigationOf(trace);
   const paint = firstContentfulPaintAt(trace, navigation.id);
@@ -112,6 +117,18 @@ function startupOf(trace: readonly TraceEvent[]): Omit<StartupRun, 'heapBytes' |
   };
 }
 
+/** The addresses the page asked for before its home view first took a tap (the probe's mark). */
+async function askedBeforeReady(page: Page): Promise<Set<string>> {
+  const names = await page.evaluate(() => {
+    const ready = performance.getEntriesByName('bench:ready')[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < ready)
+      .map((entry) => entry.name);
+  });
+  return new Set(names);
+}
+
 /** A fresh phone loads the target, traced from before navigation until the home view has been idle a while. */
 export async function measureStartup(
   browser: Browser,
@@ -129,7 +146,14 @@ export async function measureStartup(
     await phone.shown('ready');
     await sleep(3 * quietMs);
     const figures = startupOf(await stop());
-    return { ...figures, heapBytes: await heapAfterGc(phone.cdp), requests: phone.requests };
+    const early = await askedBeforeReady(phone.page);
+    const isEarly = ({ url, type }: Request) => type === 'document' || early.has(url);
+    return {
+      ...figures,
+      heapBytes: await heapAfterGc(phone.cdp),
+      requests: phone.requests.filter(isEarly),
+      laterRequests: phone.requests.filter((request) => !isEarly(request)),
+    };
   } finally {
     await phone.close();
   }

@@ -62,7 +62,7 @@ test('after the first visit the service worker is active and holds every file of
   expect(await cachedPaths(page)).toEqual(expected);
 });
 
-test('offline, a reload shows the home view, a level can be played and solved, and Japanese is drawn', async ({
+test('offline, a reload shows the home view and its dialogs, a level can be played and solved, and Japanese is drawn', async ({
   page,
   context,
 }) => {
@@ -71,6 +71,11 @@ test('offline, a reload shows the home view, a level can be played and solved, a
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
+  // The dialogs' code, fetched after the first load, comes from the cache as well.
+  await page.getByTestId('how-to-play').tap();
+  await expect(page.locator('dialog[open]')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
   await page.getByTestId('play-now').tap();
   await solveLevel(page);
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '100%');

@@ -10,6 +10,7 @@ import { useLayoutSize } from '../ui/layout_size';
 import { useTextScale } from '../ui/text_scale';
 import { _Announcer } from './announcer';
 import type { BoxConstraints, GameBuildContext } from './build_context';
+import { loadDialogs } from './dialogs';
 import { _MivoraGameState } from './game_state';
 import { _homeScreen } from './home_screen';
 import { _playScreen } from './play_screen';
@@ -60,6 +61,13 @@ export function MivoraGame({
   const game = gameRef.current;
   useEffect(() => (game ? () => game.dispose() : undefined), [game]);
   useEffect(() => services.systemUi.setSystemBarStyle(transparentBarsDarkIcons), [services]);
+  const ready = shown && built === Built.view;
+  useEffect(() => {
+    if (!ready) return undefined;
+    // Once the view is seen, so that its first press finds the dialogs' code already there.
+    const task = setTimeout(() => loadDialogs().catch(() => undefined));
+    return () => clearTimeout(task);
+  }, [ready]);
 
   const loc = AppLocalizations.of();
   const textScale = useTextScale();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { MivoraDialog } from '../mivora_style';
+import { MivoraDialog } from '../mivora_dialog';
 import { css, inkGreen, withAlpha } from '../palette';
 import { showDialog } from '../ui/dialog_host';
 import { FitText } from '../ui/fit_text';
