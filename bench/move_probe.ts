@@ -107,7 +107,11 @@ function eventTimes(trace: readonly TraceEvent[]): Map<string, number> {
       if (inSpan(parent.cursor)) credit(parent.name, event.start - parent.cursor);
       parent.cursor = event.start;
     }
-    open.push({ name: event.name, end: parent ? Math.min(event.end, parent.end) : event.end, cursor: event.start });
+    open.push({
+      name: event.name,
+      end: parent ? Math.min(event.end, parent.end) : event.end,
+      cursor: event.start,
+    });
   }
   close(Infinity);
   for (const [name, ms] of times) times.set(name, ms / Math.max(1, moveTasks.length));
@@ -119,7 +123,11 @@ interface ProfileNode {
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
 }
 
-async function profiled(cdp: CDPSession, action: () => Promise<void>, into: Map<string, number>): Promise<void> {
+async function profiled(
+  cdp: CDPSession,
+  action: () => Promise<void>,
+  into: Map<string, number>,
+): Promise<void> {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
   await cdp.send('Profiler.start');

@@ -91,7 +91,11 @@ function _BoardPaths({ game }: { game: _MivoraGameState }): JSX.Element {
 }
 
 /** The board's description tells how many pairs are linked; a stroke's link changes it with no render. */
-function useLinkedDescription(game: _MivoraGameState, square: RefObject<HTMLDivElement>, label: string): void {
+function useLinkedDescription(
+  game: _MivoraGameState,
+  square: RefObject<HTMLDivElement>,
+  label: string,
+): void {
   const written = useRef<string | null>(null);
   useStrokeMoves(game, () => {
     const engine = game._engine;
