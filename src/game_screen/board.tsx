@@ -5,7 +5,7 @@ import { boardPathsLayer, MivoraBoardPainter } from '../mivora_board';
 import { observeContentBox } from '../ui/layout_size';
 import { PainterCanvas } from '../ui/painter_canvas';
 import { _BoardCells } from './board_cells';
-import { useStrokeMoves } from './path_moves';
+import { useStrokeText } from './path_moves';
 import type { GameBuildContext } from './build_context';
 import type { _MivoraGameState } from './game_state';
 import './board.css';
@@ -96,14 +96,11 @@ function useLinkedDescription(
   square: RefObject<HTMLDivElement>,
   label: string,
 ): void {
-  const written = useRef<string | null>(null);
-  useStrokeMoves(game, () => {
-    const engine = game._engine;
-    const description = `${label}: ${engine.linked}/${engine.pairCount}`;
-    if (description === written.current || !square.current) return;
-    square.current.setAttribute('aria-description', description);
-    written.current = description;
-  });
+  useStrokeText(
+    game,
+    () => `${label}: ${game._engine.linked}/${game._engine.pairCount}`,
+    (description) => square.current!.setAttribute('aria-description', description),
+  );
 }
 
 function isToggle(key: string): boolean {

@@ -15,13 +15,26 @@ import { useStrokeMoves } from './path_moves';
 export function _BoardCells(props: { game: _MivoraGameState; loc: AppLocalizations; idPrefix: string }) {
   const { game, loc, idPrefix } = props;
   const n = game._engine.size;
-  const names = useRef<_CellNames | null>(null);
+  // What each cell's written name says lies on it, for this language and size; 127 before it is written.
+  const named = useRef<{ loc: AppLocalizations; codes: Int8Array } | null>(null);
   useStrokeMoves(game, () => {
-    const last = names.current;
-    if (!last || last.loc !== loc || last.idPrefix !== idPrefix || last.codes.length !== n * n) {
-      names.current = new _CellNames(loc, idPrefix, n);
+    const codes = cellCodes(game._engine);
+    if (named.current?.loc !== loc || named.current.codes.length !== codes.length) {
+      named.current = { loc, codes: new Int8Array(codes.length).fill(127) };
     }
-    names.current!.write(game._engine);
+    const written = named.current.codes;
+    codes.forEach((code, cell) => {
+      if (code === written[cell]) return;
+      written[cell] = code;
+      const [r, c] = [Math.floor(cell / n) + 1, (cell % n) + 1];
+      const name =
+        code === 0
+          ? loc.cellEmpty(r, c)
+          : code < 0
+            ? loc.cellEndpoint(r, c, loc.pairNames[-1 - code])
+            : loc.cellPath(r, c, loc.pairNames[code - 1]);
+      document.getElementById(`${idPrefix}-${cell}`)?.setAttribute('aria-label', name);
+    });
   });
   return <_BoardRows size={n} idPrefix={idPrefix} />;
 }
@@ -43,44 +56,10 @@ const _BoardRows = memo(function _BoardRows({ size, idPrefix }: { size: number; 
   return <>{rows}</>;
 });
 
-/** What lies on a cell: 0 nothing, 1 + id a pair's path, -1 - id one of its endpoints. */
+/** What lies on each cell: 0 nothing, 1 + id a pair's path, -1 - id one of its endpoints. */
 function cellCodes(engine: LinkEngine): Int8Array {
   const codes = new Int8Array(engine.size * engine.size);
   for (const [id, cells] of engine.paths) for (const cell of cells) codes[cell] = 1 + id;
   for (const { id, start, end } of engine.pairs) codes[start] = codes[end] = -1 - id;
   return codes;
-}
-
-/** The names written on one board size's cells, in one language: each is written again only when it changes. */
-class _CellNames {
-  /** What each cell's name says lies on it; NaN for a name not written yet. */
-  readonly codes: Float64Array;
-
-  constructor(
-    readonly loc: AppLocalizations,
-    readonly idPrefix: string,
-    readonly size: number,
-  ) {
-    this.codes = new Float64Array(size * size).fill(NaN);
-  }
-
-  write(engine: LinkEngine): void {
-    const { loc, size } = this;
-    const codes = cellCodes(engine);
-    for (let cell = 0; cell < codes.length; cell++) {
-      const code = codes[cell];
-      if (code === this.codes[cell]) continue;
-      const element = document.getElementById(`${this.idPrefix}-${cell}`);
-      if (!element) continue;
-      const [r, c] = [Math.floor(cell / size) + 1, (cell % size) + 1];
-      const name =
-        code === 0
-          ? loc.cellEmpty(r, c)
-          : code < 0
-            ? loc.cellEndpoint(r, c, loc.pairNames[-1 - code])
-            : loc.cellPath(r, c, loc.pairNames[code - 1]);
-      element.setAttribute('aria-label', name);
-      this.codes[cell] = code;
-    }
-  }
 }

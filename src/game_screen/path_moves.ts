@@ -12,3 +12,18 @@ export function useStrokeMoves(game: _MivoraGameState, follow: () => void): void
   useLayoutEffect(() => latest.current());
   useLayoutEffect(() => game._listenPaths(() => latest.current()), [game]);
 }
+
+/** Follows the strokes as `useStrokeMoves` does, calling `write` only when the text `read` gives changed. */
+export function useStrokeText(
+  game: _MivoraGameState,
+  read: () => string,
+  write: (text: string) => void,
+): void {
+  const written = useRef<string | null>(null);
+  useStrokeMoves(game, () => {
+    const text = read();
+    if (text === written.current) return;
+    written.current = text;
+    write(text);
+  });
+}

@@ -18,7 +18,7 @@ import { _board } from './board';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import type { _MivoraGameState } from './game_state';
 import { _language } from './dialogs';
-import { useStrokeMoves } from './path_moves';
+import { useStrokeText } from './path_moves';
 import './play_screen.css';
 
 /** The play view: header, level heading, board, progress strip and dock. */
@@ -226,17 +226,15 @@ function filledFigure(game: _MivoraGameState): string {
   return `${filledPercent(game)}%`;
 }
 
-/** A figure that follows the strokes: its text node is changed in place, and only when its text changes. */
+/** A figure that follows the strokes: its text is changed in place, and only when it changes. */
 function _LiveText(props: { game: _MivoraGameState; text: (game: _MivoraGameState) => string }): JSX.Element {
   const { game, text } = props;
   const span = useRef<HTMLSpanElement>(null);
-  useStrokeMoves(game, () => {
-    const element = span.current!;
-    const next = text(game);
-    if (element.firstChild instanceof Text) {
-      if (element.firstChild.data !== next) element.firstChild.data = next;
-    } else element.textContent = next;
-  });
+  useStrokeText(
+    game,
+    () => text(game),
+    (figure) => (span.current!.textContent = figure),
+  );
   return <span ref={span} />;
 }
 
@@ -244,18 +242,17 @@ function _LiveText(props: { game: _MivoraGameState; text: (game: _MivoraGameStat
 function _FilledBar(props: { game: _MivoraGameState; label: string; solved: boolean }): JSX.Element {
   const { game, label, solved } = props;
   const bar = useRef<HTMLDivElement>(null);
-  const fill = useRef<HTMLDivElement>(null);
-  const written = useRef<number | null>(null);
-  useStrokeMoves(game, () => {
-    const engine = game._engine;
-    const ratio = engine.filled / (engine.size * engine.size);
-    if (ratio === written.current) return;
-    written.current = ratio;
-    const percent = filledPercent(game);
-    fill.current!.style.width = `${ratio * 100}%`;
-    bar.current!.setAttribute('aria-valuetext', `${percent}%`);
-    bar.current!.setAttribute('aria-valuenow', String(percent));
-  });
+  useStrokeText(
+    game,
+    () => `${(game._engine.filled / (game._engine.size * game._engine.size)) * 100}%`,
+    (width) => {
+      const element = bar.current!;
+      const percent = filledPercent(game);
+      (element.firstChild as HTMLElement).style.width = width;
+      element.setAttribute('aria-valuetext', `${percent}%`);
+      element.setAttribute('aria-valuenow', String(percent));
+    },
+  );
   return (
     <div
       ref={bar}
@@ -265,7 +262,7 @@ function _FilledBar(props: { game: _MivoraGameState; label: string; solved: bool
       aria-valuemin={0}
       aria-valuemax={100}
     >
-      <div ref={fill} class="progress-bar-fill" style={{ background: css(solved ? inkGreen : linkBlue) }} />
+      <div class="progress-bar-fill" style={{ background: css(solved ? inkGreen : linkBlue) }} />
     </div>
   );
 }
