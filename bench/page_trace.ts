@@ -32,15 +32,21 @@ const categories = [
 /** Chrome dropped events (its buffer was full): the trace cannot be read, though the run may be repeated. */
 export class TraceLostError extends Error {}
 
-/** Starts tracing the page; the function returned stops it and hands over every event. */
-export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+/**
+ * Starts tracing the page, with `extraCategories` beside the usual ones (a profiling aid's sampler); the
+ * function returned stops it and hands over every event.
+ */
+export async function startTrace(
+  cdp: CDPSession,
+  extraCategories: readonly string[] = [],
+): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
   const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
     traceConfig: {
-      includedCategories: categories,
+      includedCategories: [...categories, ...extraCategories],
       excludedCategories: ['*'],
       // A slowed start-up on a busy machine writes tens of megabytes; a full buffer would drop the end.
       traceBufferSizeInKb: 400_000,

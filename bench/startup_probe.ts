@@ -2,7 +2,6 @@
 // trace event and by sampled function (source-mapped). A profiling aid beside the benchmark, which it does
 // not change:
 //   node scripts/with_tools.mjs tsx bench/startup_probe.ts [--ratio 3] [--folder BUILT_PAGE]
-import type { CDPSession } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -14,7 +13,7 @@ import { mainThreadOf, markAt, workIn, type Slice } from './page_main_thread';
 import { servePage } from './page_server';
 import { openPhone } from './page_session';
 import { gameTarget } from './page_target';
-import type { TraceEvent } from './page_trace';
+import { startTrace, type TraceEvent } from './page_trace';
 import { sleep } from './sleep';
 
 const { values } = parseArgs({
@@ -166,7 +165,7 @@ try {
       cpuSlowdown,
       watched: { ready: target.readySelector },
     });
-    const stop = await startTraceWithProfiler(phone.cdp);
+    const stop = await startTrace(phone.cdp, ['v8', 'disabled-by-default-v8.cpu_profiler']);
     await phone.page.goto(target.url, { waitUntil: 'commit' });
     await phone.shown('ready');
     await sleep(1500);
@@ -222,36 +221,4 @@ try {
   });
 } finally {
   await server.close();
-}
-
-async function startTraceWithProfiler(cdp: CDPSession) {
-  const events: TraceEvent[] = [];
-  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'toplevel',
-        'blink',
-        'blink.user_timing',
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'loading',
-        'v8.execute',
-        'v8',
-        'disabled-by-default-v8.cpu_profiler',
-      ],
-      excludedCategories: ['*'],
-      traceBufferSizeInKb: 400_000,
-    },
-  });
-  return async () => {
-    const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    return events;
-  };
 }
