@@ -6,6 +6,7 @@ import { observeContentBox } from '../ui/layout_size';
 import { PainterCanvas } from '../ui/painter_canvas';
 import { _BoardCells } from './board_cells';
 import type { GameBuildContext } from './build_context';
+import { useViewShown } from './view_shown';
 import type { _MivoraGameState } from './game_state';
 import './board.css';
 
@@ -94,19 +95,26 @@ function isToggle(key: string): boolean {
 }
 
 /**
- * The board takes the focus when it appears where the focus was lost (after Play, the button gone), and
- * whenever a new board is dealt (Next Level, whose button goes, and Restart), so keys play on.
+ * The board takes the focus when it appears where the focus was lost (after Play, the button gone or
+ * hidden with its view), and whenever a new board is dealt (Next Level, whose button goes, and Restart), so
+ * keys play on. Built ahead in a hidden view, it appears when the view shows.
  */
 function useFocusOnNewBoard(game: _MivoraGameState, square: RefObject<HTMLDivElement>): void {
   const dealt = game._boardsDealt;
+  const shown = useViewShown();
   const seen = useRef<number | null>(null);
   useLayoutEffect(() => {
+    if (!shown) {
+      seen.current = null;
+      return;
+    }
     const first = seen.current === null;
     seen.current = dealt;
     const focused = document.activeElement;
-    const lost = focused === null || focused === document.body;
+    const lost =
+      focused === null || focused === document.body || focused.closest('[aria-hidden="true"]') !== null;
     if (!first || lost) square.current?.focus({ preventScroll: true });
-  }, [dealt, square]);
+  }, [dealt, shown, square]);
 }
 
 /**

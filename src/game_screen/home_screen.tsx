@@ -1,6 +1,5 @@
 import type { JSX } from 'preact';
 import type { LinkEngine } from '../game/link_engine';
-import { LinkState } from '../game/link_engine';
 import { MivoraBoardPainter } from '../mivora_board';
 import { FitText } from '../ui/fit_text';
 import { Gap } from '../ui/gap';
@@ -83,7 +82,7 @@ function _homeCopy(context: GameBuildContext, compact: boolean, { showSubtitle =
 
 function _homeActions(context: GameBuildContext, compact: boolean): JSX.Element {
   const { game, loc, textScale } = context;
-  const ready = game._engine.state === LinkState.ready;
+  const ready = !game._played;
   return (
     <div class="home-actions">
       <_PrimaryAction

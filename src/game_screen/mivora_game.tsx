@@ -6,7 +6,9 @@ import { canonicalLanguageCode, type Locale } from '../l10n/game_languages';
 import { MivoraBackdrop } from '../mivora_style';
 import { transparentBarsDarkIcons } from '../platform/system_ui';
 import { useServices } from '../services_context';
+import { whenIdle } from '../ui/idle';
 import { useLayoutSize } from '../ui/layout_size';
+import { memo } from '../ui/memo';
 import { useTextScale } from '../ui/text_scale';
 import { _Announcer } from './announcer';
 import type { BoxConstraints, GameBuildContext } from './build_context';
@@ -14,6 +16,7 @@ import { loadDialogs } from './dialogs';
 import { _MivoraGameState } from './game_state';
 import { _homeScreen } from './home_screen';
 import { _playScreen } from './play_screen';
+import { ViewShownContext } from './view_shown';
 import './mivora_game.css';
 
 export interface MivoraGameProps {
@@ -31,6 +34,12 @@ export interface MivoraGameProps {
 
 /** What of the screen is built: nothing yet, the game and its page, everything. */
 const Built = { nothing: 0, page: 1, view: 2 } as const;
+
+/**
+ * What of the play view is built ahead while the home view shows: nothing, the view without its board
+ * (the first board dealt), the board too. A piece per idle moment, so that no task holds the page for long.
+ */
+const Ahead = { nothing: 0, view: 1, board: 2 } as const;
 
 /** The game screen: the home view or the play view, in the wide or the narrow arrangement. */
 export function MivoraGame({
@@ -69,6 +78,15 @@ export function MivoraGame({
     return () => clearTimeout(task);
   }, [ready]);
 
+  const [ahead, setAhead] = useState<number>(Ahead.nothing);
+  useEffect(() => {
+    if (!ready || !game || ahead === Ahead.board) return undefined;
+    return whenIdle(() => {
+      if (ahead === Ahead.nothing) game._dealAhead();
+      setAhead(ahead + 1);
+    });
+  }, [ready, game, ahead]);
+
   const loc = AppLocalizations.of();
   const textScale = useTextScale();
   const languageCode = canonicalLanguageCode(useAppLocale());
@@ -81,21 +99,55 @@ export function MivoraGame({
     <div class={shown ? 'game-page' : 'game-page game-page-unseen'}>
       <MivoraBackdrop />
       <main class="game-safe-area" ref={safeAreaRef}>
-        {context && built === Built.view && safeArea && gameContent(context, safeArea.width, safeArea.height)}
+        {context &&
+          built === Built.view &&
+          safeArea &&
+          gameContent(context, safeArea.width, safeArea.height, ahead)}
         {game && <_Announcer game={game} loc={loc} />}
       </main>
     </div>
   );
 }
 
-function gameContent(context: GameBuildContext, width: number, height: number): JSX.Element {
+/**
+ * Both views, once the play view is built: the one not shown stays built, hidden and out of reach (not
+ * seen, hit, focused or read), so that a switch only shows the other one.
+ */
+function gameContent(context: GameBuildContext, width: number, height: number, ahead: number): JSX.Element {
   const wide = width > 620 && height < 560;
   const constraints: BoxConstraints = { maxWidth: Math.min(width, wide ? 860 : 500), maxHeight: height };
+  const home = context.game._showHome;
+  const playBuilt = !home || ahead !== Ahead.nothing;
+  const boardBuilt = !home || ahead === Ahead.board;
   return (
     <div class="game-content" style={{ width: `${constraints.maxWidth}px` }}>
-      {context.game._showHome
-        ? _homeScreen(context, constraints, wide)
-        : _playScreen(context, constraints, wide)}
+      <_GameView shown={home} stage={0} build={() => _homeScreen(context, constraints, wide)} />
+      {playBuilt && (
+        <_GameView
+          shown={!home}
+          stage={boardBuilt ? Ahead.board : Ahead.view}
+          build={() => _playScreen(context, constraints, wide, boardBuilt)}
+        />
+      )}
     </div>
   );
 }
+
+function _GameView(props: { shown: boolean; stage: number; build: () => JSX.Element }): JSX.Element {
+  const { shown } = props;
+  return (
+    <div class={shown ? 'game-view' : 'game-view game-view-hidden'} aria-hidden={shown ? undefined : 'true'}>
+      <ViewShownContext.Provider value={shown}>
+        <_ViewBody {...props} />
+      </ViewShownContext.Provider>
+    </div>
+  );
+}
+
+// A hidden view is not rebuilt, unless to build more of it ahead: it is rebuilt when it shows again.
+const _ViewBody = memo(
+  function _ViewBody({ build }: { shown: boolean; stage: number; build: () => JSX.Element }) {
+    return build();
+  },
+  (previous, next) => !next.shown && previous.stage === next.stage,
+);

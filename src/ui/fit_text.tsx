@@ -57,7 +57,8 @@ function linesOverflow(element: HTMLElement, text: Text, box: DOMRect): boolean 
  */
 function fit(element: HTMLElement, textScale: number): void {
   const text = element.firstChild;
-  if (!(text instanceof Text)) return;
+  // A box of no size (its view hidden) has no room to fit to: the text is fitted when it has one.
+  if (!(text instanceof Text) || element.clientWidth === 0) return;
   const style = element.style;
   const atScaleOne = 1 / Math.max(1, textScale);
   let widest = 0;
