@@ -192,7 +192,11 @@ async function main(): Promise<void> {
         const lift = trace.find(
           (event) =>
             event.name === 'EventTiming' && event.ph === 'b' && event.args?.data?.type === 'pointerup',
-        )!;
+        );
+        if (!lift) {
+          console.log(`tap ${i + 1}: the trace holds no pointerup; not counted`);
+          continue;
+        }
         const span = { start: lift.ts / 1000, end: shownBy(thread, markAt(thread, 'bench:board')) };
         const work = workIn(thread, span);
         latencies.push(span.end - span.start);

@@ -37,9 +37,10 @@ const Built = { nothing: 0, page: 1, view: 2 } as const;
 
 /**
  * What of the play view is built ahead while the home view shows: nothing, the view without its board
- * (the first board dealt), the board too. A piece per idle moment, so that no task holds the page for long.
+ * (the first board dealt), the board too, and at last the whole laid out, fitted and painted once, unseen,
+ * and then put away with all that kept. A piece per idle moment, so that no task holds the page for long.
  */
-const Ahead = { nothing: 0, view: 1, board: 2 } as const;
+const Ahead = { nothing: 0, view: 1, board: 2, laidOut: 3 } as const;
 
 /** The game screen: the home view or the play view, in the wide or the narrow arrangement. */
 export function MivoraGame({
@@ -80,11 +81,19 @@ export function MivoraGame({
 
   const [ahead, setAhead] = useState<number>(Ahead.nothing);
   useEffect(() => {
-    if (!ready || !game || ahead === Ahead.board) return undefined;
-    return whenIdle(() => {
+    if (!ready || !game || ahead === Ahead.laidOut) return undefined;
+    const step = () => {
       if (ahead === Ahead.nothing) game._dealAhead();
       setAhead(ahead + 1);
-    });
+    };
+    if (ahead !== Ahead.board) return whenIdle(step);
+    // Put away only after a frame has laid the board out.
+    let cancel = () => {};
+    const frame = requestAnimationFrame(() => (cancel = whenIdle(step)));
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
   }, [ready, game, ahead]);
 
   const loc = AppLocalizations.of();
@@ -118,13 +127,14 @@ function gameContent(context: GameBuildContext, width: number, height: number, a
   const constraints: BoxConstraints = { maxWidth: Math.min(width, wide ? 860 : 500), maxHeight: height };
   const home = context.game._showHome;
   const playBuilt = !home || ahead !== Ahead.nothing;
-  const boardBuilt = !home || ahead === Ahead.board;
+  const boardBuilt = !home || ahead >= Ahead.board;
   return (
     <div class="game-content" style={{ width: `${constraints.maxWidth}px` }}>
-      <_GameView shown={home} stage={0} build={() => _homeScreen(context, constraints, wide)} />
+      <_GameView shown={home} laidOut stage={0} build={() => _homeScreen(context, constraints, wide)} />
       {playBuilt && (
         <_GameView
           shown={!home}
+          laidOut={ahead === Ahead.laidOut}
           stage={boardBuilt ? Ahead.board : Ahead.view}
           build={() => _playScreen(context, constraints, wide, boardBuilt)}
         />
@@ -133,12 +143,19 @@ function gameContent(context: GameBuildContext, width: number, height: number, a
   );
 }
 
-function _GameView(props: { shown: boolean; stage: number; build: () => JSX.Element }): JSX.Element {
-  const { shown } = props;
+/** `laidOut` false: a hidden view not yet laid out, which is laid out and painted unseen. */
+function _GameView(props: {
+  shown: boolean;
+  laidOut: boolean;
+  stage: number;
+  build: () => JSX.Element;
+}): JSX.Element {
+  const { shown, laidOut, stage, build } = props;
+  const look = shown ? '' : laidOut ? ' game-view-hidden' : ' game-view-unseen';
   return (
-    <div class={shown ? 'game-view' : 'game-view game-view-hidden'} aria-hidden={shown ? undefined : 'true'}>
+    <div class={`game-view${look}`} aria-hidden={shown ? undefined : 'true'}>
       <ViewShownContext.Provider value={shown}>
-        <_ViewBody {...props} />
+        <_ViewBody shown={shown} stage={stage} build={build} />
       </ViewShownContext.Provider>
     </div>
   );

@@ -84,8 +84,8 @@ export function _header(context: GameBuildContext, home: boolean): JSX.Element {
 
 const _Header = memo(function _Header({ context, home }: { context: GameBuildContext; home: boolean }) {
   const { game, loc, languageCode } = context;
-  // Both views have the button: only the one on screen carries its key.
-  const shown = useViewShown();
+  // A hidden view keeps only the header's room: the page holds one header, the one on screen.
+  if (!useViewShown()) return <div class="game-header-room" />;
   return (
     <div class="game-header">
       <ScaleDown class="game-header-brand">
@@ -107,7 +107,7 @@ const _Header = memo(function _Header({ context, home }: { context: GameBuildCon
           <button
             type="button"
             class={`language-button ${pressable}`}
-            data-testid={shown ? 'language-button' : undefined}
+            data-testid="language-button"
             onClick={() => _language(context)}
           >
             <ScaleDown class="language-button-content">
