@@ -175,6 +175,12 @@ async function main(): Promise<void> {
             }),
           );
         }
+        if (values.detail) {
+          const views = await phone.page.evaluate(() =>
+            [...document.querySelectorAll('.game-view')].map((view) => view.className).join(' | '),
+          );
+          console.log(`views before the tap: ${views}`);
+        }
         const profiled = values.profile && i === 0;
         if (profiled) {
           await phone.cdp.send('Profiler.enable');

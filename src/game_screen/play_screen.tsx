@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { LinkState } from '../game/link_engine';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { MivoraBrand } from '../mivora_style';
@@ -322,27 +322,33 @@ const _Dock = memo(function _Dock(props: {
   );
 });
 
-/** The style sheet's animation that keeps presses off a dock form while it is new. */
-const armingAnimation = 'link-dock-arming';
+/** How long a dock form keeps presses off its controls after it appeared. */
+const armingMs = 350;
+const armingId = 'link-dock-arming';
 
 function arming(form: Element): boolean {
-  return form
-    .getAnimations()
-    .some((animation) => animation instanceof CSSAnimation && animation.animationName === armingAnimation);
+  return form.getAnimations().some((animation) => animation.id === armingId);
 }
 
 /**
  * One form of the dock: Next Level, or undo and hint. The form changes under a finger that may still be
  * tapping the controls it replaces (a double tap on Next Level would spend a hint), and the view appears
  * under the finger that pressed Play, so a press that starts within 350 ms of the form appearing, or of its
- * view showing, is dropped: the style sheet's animation keeps presses off the controls (they show no
+ * view showing, is dropped: an animation keeps presses off the controls for that time (they show no
  * highlight for them), and a press that still starts on the form while it runs counts for nothing. A click
  * from a key has no press behind it (`detail` 0) and always counts.
  */
 function _DockForm(props: { row?: boolean; children: ComponentChildren }): JSX.Element {
+  const form = useRef<HTMLDivElement>(null);
+  const shown = useViewShown();
+  useLayoutEffect(() => {
+    if (!shown) return;
+    form.current!.animate({ pointerEvents: ['none', 'none'] }, { duration: armingMs, id: armingId });
+  }, [shown]);
   const pressArmed = useRef<boolean | null>(null);
   return (
     <div
+      ref={form}
       class={props.row ? 'link-dock-form link-dock-row' : 'link-dock-form'}
       onPointerDownCapture={(event) => {
         pressArmed.current = !arming(event.currentTarget);
