@@ -1,31 +1,12 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { precachingServiceWorker } from './scripts/service_worker_plugin.ts';
-import { metaContentSecurityPolicy, readHeaderRules, staticHeaders } from './scripts/static_headers.ts';
+import { inlineStylesWithPolicy } from './scripts/inline_styles_plugin.ts';
+import { readHeaderRules, staticHeaders } from './scripts/static_headers.ts';
 
 // The response headers of the static host, in one file; the meta tag carries their policy where no host does.
-const headerRules = readHeaderRules(resolve(import.meta.dirname, 'public/_headers'));
-
-function contentSecurityPolicyMeta(): Plugin {
-  return {
-    name: 'content-security-policy-meta',
-    // The dev server's hot reload needs inline code, so only the production build carries the policy.
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: () => [
-        {
-          tag: 'meta',
-          attrs: {
-            'http-equiv': 'Content-Security-Policy',
-            content: metaContentSecurityPolicy(headerRules),
-          },
-          injectTo: 'head-prepend',
-        },
-      ],
-    },
-  };
-}
+const headersFile = resolve(import.meta.dirname, 'public/_headers');
+const headerRules = readHeaderRules(headersFile);
 
 function phoneAddressNote(): Plugin {
   return {
@@ -49,7 +30,8 @@ export default defineConfig({
   // reloads the page instead.)
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   plugins: [
-    contentSecurityPolicyMeta(),
+    // The splash's word is set in Latin Nunito on every start.
+    inlineStylesWithPolicy(headersFile, ['nunito-latin-wght-normal.woff2']),
     staticHeaders(headerRules),
     precachingServiceWorker(),
     phoneAddressNote(),

@@ -7,21 +7,27 @@ const dialogCode = /\/assets\/dialog_views-[^/]*\.js$/;
 
 const openDialogs = (page: Page) => page.locator('dialog[open]');
 
+/** Holds the page's fetches of the dialogs' code until released. */
+async function holdDialogCode(page: Page): Promise<{ requested: Promise<void>; release: () => void }> {
+  let release: () => void = () => undefined;
+  let asked: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(dialogCode, async (route: Route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  return { requested, release };
+}
+
 // The page's own fetches are the subject here, not the worker's precaching of every file.
 test.use({ serviceWorkers: 'block' });
 
 test('the home view shows without the dialogs, whose code comes unasked; a press opens one', async ({
   page,
 }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const requested = new Promise<void>((resolve) => {
-    void page.route(dialogCode, async (route: Route) => {
-      resolve();
-      await held;
-      await route.continue();
-    });
-  });
+  const { requested, release } = await holdDialogCode(page);
   await openGame(page, '?seed=3');
   await requested;
   release();
@@ -30,15 +36,7 @@ test('the home view shows without the dialogs, whose code comes unasked; a press
 });
 
 test('presses while the code is on its way open one dialog when it arrives', async ({ page }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const requested = new Promise<void>((resolve) => {
-    void page.route(dialogCode, async (route: Route) => {
-      resolve();
-      await held;
-      await route.continue();
-    });
-  });
+  const { requested, release } = await holdDialogCode(page);
   await openGame(page, '?seed=3');
   await requested;
   await page.getByTestId('settings-button').tap();

@@ -1,9 +1,18 @@
 import { expect, test } from '@playwright/test';
-import { gamePort } from '../playwright.config';
-import { headersFor, metaContentSecurityPolicy, readHeaderRules } from '../scripts/static_headers';
+import { resolve } from 'node:path';
+import { gameOut, gamePort } from '../playwright.config';
+import {
+  allowStyles,
+  headersFor,
+  metaContentSecurityPolicy,
+  readHeaderRules,
+  styleSource,
+} from '../scripts/static_headers';
 import { watchPageHealth } from './page_health';
 
-const rules = readHeaderRules('public/_headers');
+// The host is given the built file: the source's headers, its policy allowing the page's inline styles.
+const rules = readHeaderRules(resolve(gameOut, '_headers'));
+const sourceRules = readHeaderRules('public/_headers');
 const game = `http://127.0.0.1:${gamePort}/`;
 
 test('the page, its script and its manifest come with the headers of the static host', async ({ page }) => {
@@ -28,6 +37,13 @@ test('the page, its script and its manifest come with the headers of the static 
       expect(headers[name], `${name} of ${path}`).toBe(value);
   }
   expect(headersFor(rules, '/').get('content-security-policy')).toContain("frame-ancestors 'none'");
+  // The built policy is the source's, its style-src widened by the hash of each style the page holds.
+  const styles = await page.locator('style').evaluateAll((found) => found.map((style) => style.textContent!));
+  expect(styles.length).toBeGreaterThan(0);
+  const source = headersFor(sourceRules, '/').get('content-security-policy')!;
+  expect(headersFor(rules, '/').get('content-security-policy')).toBe(
+    allowStyles(source, styles.map(styleSource)),
+  );
   // The service worker is fetched fresh at every start, so an update is found at once.
   const worker = await page.request.get(new URL('/sw.js', game).href);
   expect(worker.headers()['cache-control']).toBe('no-cache');

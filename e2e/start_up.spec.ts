@@ -63,6 +63,23 @@ test.describe('before its script has run', () => {
   });
 });
 
+test('the splash shows with nothing but the page: no style sheet, font or script holds its first frame', async ({
+  page,
+}) => {
+  // Everything but the page itself is held back for good.
+  await page.route(
+    (url) => url.pathname !== '/',
+    () => new Promise<void>(() => undefined),
+  );
+  await page.goto('/', { waitUntil: 'commit' });
+  const word = page.locator('#app').getByText('mivora', { exact: true });
+  await expect(word).toBeVisible();
+  await expect(word).toHaveCSS('font-size', '47px');
+  await expect(page.locator('.mivora-splash')).toHaveCSS('position', 'fixed');
+  const box = (await word.boundingBox())!;
+  expect(box.x + box.width / 2).toBeCloseTo(page.viewportSize()!.width / 2, 0);
+});
+
 test('the splash gives way to the home view from one frame to the next, and the home view takes the first tap', async ({
   page,
 }) => {

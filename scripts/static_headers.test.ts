@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { headersFor, metaContentSecurityPolicy, parseHeaders } from './static_headers';
+import { createHash } from 'node:crypto';
+import {
+  allowStyles,
+  headersAllowingStyles,
+  headersFor,
+  metaContentSecurityPolicy,
+  parseHeaders,
+  styleSource,
+} from './static_headers';
 
 const sample = `# comment
 /*
@@ -43,5 +51,37 @@ describe('the _headers file', () => {
 
   it('gives the meta tag the policy less frame-ancestors, which a meta tag cannot carry', () => {
     expect(metaContentSecurityPolicy(parseHeaders(sample))).toBe("default-src 'self'");
+  });
+});
+
+describe('inline styles in the policy', () => {
+  const css = '.a{color:red}';
+  const hash = `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
+
+  it('names a style by the base64 SHA-256 of its text', () => {
+    expect(styleSource(css)).toBe(hash);
+  });
+
+  it.each([
+    [
+      "default-src 'self'; style-src 'self'; img-src 'self'",
+      `default-src 'self'; style-src 'self' ${hash}; img-src 'self'`,
+    ],
+    ["style-src 'self'", `style-src 'self' ${hash}`],
+  ])('widens style-src alone: %s', (policy, widened) => {
+    expect(allowStyles(policy, [hash])).toBe(widened);
+  });
+
+  it('leaves a policy as it is for no style, and refuses one without style-src', () => {
+    expect(allowStyles("default-src 'self'", [])).toBe("default-src 'self'");
+    expect(() => allowStyles("default-src 'self'", [hash])).toThrow(/style-src/);
+  });
+
+  it('rewrites the policies of a headers file and keeps everything else', () => {
+    const text =
+      "# note\n/*\n  Content-Security-Policy: style-src 'self'; frame-ancestors 'none'\n  X-A: b\n";
+    const rewritten = headersAllowingStyles(text, [hash]);
+    expect(rewritten).toBe(text.replace("style-src 'self'", `style-src 'self' ${hash}`));
+    expect(headersFor(parseHeaders(rewritten), '/').get('content-security-policy')).toContain(hash);
   });
 });

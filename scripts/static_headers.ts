@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** One block of a `_headers` file: the paths it applies to and its headers, in order. */
@@ -53,11 +55,39 @@ export function readHeaderRules(file: string): HeaderRule[] {
   return parseHeaders(readFileSync(file, 'utf8'));
 }
 
-/** Has `vite preview` send the headers of the `_headers` file, as the static host does. */
+/** The CSP source that allows one inline style element whose text is `css`. */
+export function styleSource(css: string): string {
+  return `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
+}
+
+/** A policy whose style-src also allows `sources`: the header's own, widened by no more than named styles. */
+export function allowStyles(policy: string, sources: readonly string[]): string {
+  if (sources.length === 0) return policy;
+  if (!/(^|;)\s*style-src\s/.test(policy)) throw new Error(`the policy has no style-src to widen: ${policy}`);
+  return policy.replace(
+    /(^|;)(\s*style-src\s[^;]*)/,
+    (_, start: string, directive: string) => `${start}${directive.trimEnd()} ${sources.join(' ')}`,
+  );
+}
+
+/** The text of a `_headers` file with every Content-Security-Policy's style-src also allowing `sources`. */
+export function headersAllowingStyles(text: string, sources: readonly string[]): string {
+  return text.replace(
+    /^(\s+Content-Security-Policy:\s*)(.*)$/gim,
+    (_, name: string, policy: string) => `${name}${allowStyles(policy, sources)}`,
+  );
+}
+
+/**
+ * Has `vite preview` send the headers of the `_headers` file, as the static host does: the built one, which
+ * names the page's inline styles, else `rules`.
+ */
 export function staticHeaders(rules: readonly HeaderRule[]): Plugin {
   return {
     name: 'static-headers',
     configurePreviewServer(server) {
+      const built = resolve(server.config.root, server.config.build.outDir, '_headers');
+      if (existsSync(built)) rules = readHeaderRules(built);
       server.middlewares.use((request, response, next) => {
         const path = new URL(request.url ?? '/', 'http://host').pathname;
         for (const [name, value] of headersFor(rules, path)) response.setHeader(name, value);

@@ -141,11 +141,22 @@ class _MarkPainter implements Painter {
   }
 }
 
-/** The brand mark on a square of side `dimension`; decoration only. */
-export function MivoraMark({ dimension, progress }: { dimension: number; progress: number }) {
+/**
+ * The brand mark on a square of side `dimension`; decoration only. `paintWhenLaidOut` for a mark mounted
+ * with a whole view or page: its first paint waits for the frame's layout instead of forcing one.
+ */
+export function MivoraMark({
+  dimension,
+  progress,
+  paintWhenLaidOut = false,
+}: {
+  dimension: number;
+  progress: number;
+  paintWhenLaidOut?: boolean;
+}) {
   return (
     <div class="mivora-mark" style={{ width: `${dimension}px`, height: `${dimension}px` }} aria-hidden="true">
-      <PainterCanvas painter={new _MarkPainter(progress)} />
+      <PainterCanvas painter={new _MarkPainter(progress)} paintWhenLaidOut={paintWhenLaidOut} />
     </div>
   );
 }
@@ -167,7 +178,7 @@ export function MivoraBrand() {
   return (
     <h1 class="mivora-brand-heading">
       <span class="mivora-brand" role="img" aria-label="Mivora">
-        <MivoraMark dimension={34} progress={1} />
+        <MivoraMark dimension={34} progress={1} paintWhenLaidOut />
         <span class="mivora-brand-word" aria-hidden="true">
           mivora
         </span>
@@ -196,7 +207,7 @@ export function MivoraSplash({ onFinished, systemUi }: { onFinished: () => void;
     <div class="mivora-splash">
       <MivoraBackdrop />
       <div class="mivora-splash-content" role="img" aria-label="Mivora">
-        <MivoraMark dimension={128} progress={t} />
+        <MivoraMark dimension={128} progress={t} paintWhenLaidOut />
         <span class="mivora-splash-word" aria-hidden="true">
           mivora
         </span>
