@@ -342,8 +342,13 @@ function _DockForm(props: { row?: boolean; children: ComponentChildren }): JSX.E
   const form = useRef<HTMLDivElement>(null);
   const shown = useViewShown();
   useLayoutEffect(() => {
-    if (!shown) return;
-    form.current!.animate({ pointerEvents: ['none', 'none'] }, { duration: armingMs, id: armingId });
+    if (!shown) return undefined;
+    const guard = form.current!.animate(
+      { pointerEvents: ['none', 'none'] },
+      { duration: armingMs, id: armingId },
+    );
+    // A finished animation would keep the form alive once it is gone.
+    return () => guard.cancel();
   }, [shown]);
   const pressArmed = useRef<boolean | null>(null);
   return (
