@@ -96,6 +96,20 @@ export function MivoraGame({
     };
   }, [ready, game, ahead]);
 
+  // The view just left is put away once the frames after the switch have laid out what changed in it:
+  // put away at once, it would keep the layout of what it lost (its header) alive.
+  const shownView = game?._showHome === false ? 'play' : 'home';
+  const [settledView, setSettledView] = useState(shownView);
+  useEffect(() => {
+    if (settledView === shownView) return undefined;
+    let cancel = () => {};
+    const frame = requestAnimationFrame(() => (cancel = whenIdle(() => setSettledView(shownView))));
+    return () => {
+      cancelAnimationFrame(frame);
+      cancel();
+    };
+  }, [shownView, settledView]);
+
   const loc = AppLocalizations.of();
   const textScale = useTextScale();
   const languageCode = canonicalLanguageCode(useAppLocale());
@@ -111,7 +125,7 @@ export function MivoraGame({
         {context &&
           built === Built.view &&
           safeArea &&
-          gameContent(context, safeArea.width, safeArea.height, ahead)}
+          gameContent(context, safeArea.width, safeArea.height, ahead, settledView === shownView)}
         {game && <_Announcer game={game} loc={loc} />}
       </main>
     </div>
@@ -122,7 +136,13 @@ export function MivoraGame({
  * Both views, once the play view is built: the one not shown stays built, hidden and out of reach (not
  * seen, hit, focused or read), so that a switch only shows the other one.
  */
-function gameContent(context: GameBuildContext, width: number, height: number, ahead: number): JSX.Element {
+function gameContent(
+  context: GameBuildContext,
+  width: number,
+  height: number,
+  ahead: number,
+  settled: boolean,
+): JSX.Element {
   const wide = width > 620 && height < 560;
   const constraints: BoxConstraints = { maxWidth: Math.min(width, wide ? 860 : 500), maxHeight: height };
   const home = context.game._showHome;
@@ -130,11 +150,16 @@ function gameContent(context: GameBuildContext, width: number, height: number, a
   const boardBuilt = !home || ahead >= Ahead.board;
   return (
     <div class="game-content" style={{ width: `${constraints.maxWidth}px` }}>
-      <_GameView shown={home} laidOut stage={0} build={() => _homeScreen(context, constraints, wide)} />
+      <_GameView
+        shown={home}
+        laidOut={settled}
+        stage={0}
+        build={() => _homeScreen(context, constraints, wide)}
+      />
       {playBuilt && (
         <_GameView
           shown={!home}
-          laidOut={ahead === Ahead.laidOut}
+          laidOut={settled && ahead === Ahead.laidOut}
           stage={boardBuilt ? Ahead.board : Ahead.view}
           build={() => _playScreen(context, constraints, wide, boardBuilt)}
         />
