@@ -59,7 +59,7 @@ function playTapOf(trace: readonly TraceEvent[]): PlayTap {
 }
 
 /** Each move is the task that dispatched its pointermove and touchmove. */
-function movesOf(trace: readonly TraceEvent[]): Move[] {
+export function movesOf(trace: readonly TraceEvent[]): Move[] {
   const thread = mainThreadOf(trace, isMove);
   const handled: { task: Slice; dispatched: number }[] = [];
   let taskIndex = 0;
@@ -84,7 +84,7 @@ function movesOf(trace: readonly TraceEvent[]): Move[] {
   });
 }
 
-async function traced<T>(
+export async function traced<T>(
   cdp: CDPSession,
   action: () => Promise<void>,
   analyse: (trace: TraceEvent[]) => T,

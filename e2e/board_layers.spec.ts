@@ -46,3 +46,55 @@ test('every move of a stroke shows its path and fill before the finger lifts; th
   await touches(page, 'touchEnd', []);
   await expect.poll(async () => (await boardColours(page, [ring]))[0]).toEqual(ringBefore);
 });
+
+/**
+ * A link made or broken mid-stroke renders no view: the strip's figures, its bar and the board's description
+ * follow each move on their own, with the finger down, and what a render of the whole view shows after it
+ * agrees with them.
+ */
+test("a link made and broken mid-stroke shows at once in the strip's figures and bar and the board's description", async ({
+  page,
+}) => {
+  await openGame(page, `?seed=${seed}`);
+  await page.getByTestId('play-now').tap();
+  const engine = replayEngine(seed);
+  const path = engine.solution[0];
+  const pairs = engine.pairs.length;
+  const cellCount = engine.size * engine.size;
+  const centres = await cellCentres(page, engine.size, path);
+  const board = page.getByTestId('puzzle-board');
+  const bar = page.getByRole('progressbar');
+  const expectShown = async (linked: number, drawn: number) => {
+    const percent = `${Math.round((drawn / cellCount) * 100)}%`;
+    await expect(figure(page, `${linked}/${pairs}`)).toBeVisible();
+    await expect(figure(page, percent)).toBeVisible();
+    await expect(board).toHaveAttribute('aria-description', new RegExp(`: ${linked}/${pairs}$`));
+    await expect(bar).toHaveAttribute('aria-valuetext', percent);
+    await expect
+      .poll(() =>
+        bar.evaluate(
+          (element, cells) =>
+            Math.round(
+              (element.firstElementChild!.getBoundingClientRect().width /
+                element.getBoundingClientRect().width) *
+                cells,
+            ),
+          cellCount,
+        ),
+      )
+      .toBe(drawn);
+  };
+
+  await touches(page, 'touchStart', [{ ...centres[0], id: 1 }]);
+  for (let i = 1; i < path.length; i++) await touches(page, 'touchMove', [{ ...centres[i], id: 1 }]);
+  await expectShown(1, path.length);
+  await touches(page, 'touchMove', [{ ...centres[path.length - 2], id: 1 }]);
+  await expectShown(0, path.length - 1);
+  await touches(page, 'touchMove', [{ ...centres[path.length - 1], id: 1 }]);
+  await expectShown(1, path.length);
+  await touches(page, 'touchEnd', []);
+  await expectShown(1, path.length);
+
+  await page.getByTestId('undo-path').tap();
+  await expectShown(0, 0);
+});

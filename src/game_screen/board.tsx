@@ -5,6 +5,7 @@ import { boardPathsLayer, MivoraBoardPainter } from '../mivora_board';
 import { observeContentBox } from '../ui/layout_size';
 import { PainterCanvas } from '../ui/painter_canvas';
 import { _BoardCells } from './board_cells';
+import { useStrokeText } from './path_moves';
 import type { GameBuildContext } from './build_context';
 import { useViewShown } from './view_shown';
 import type { _MivoraGameState } from './game_state';
@@ -28,6 +29,7 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
   useBoundsForgottenOnScroll(bounds);
   const square = useRef<HTMLDivElement>(null);
   useFocusOnNewBoard(game, square);
+  useLinkedDescription(game, square, loc.pairsLinked);
   // The cursor shows only to the keyboard: from a focus the browser calls keyboard focus, or a key used.
   const [cursorShown, setCursorShown] = useState(false);
   const cellIds = useId();
@@ -42,7 +44,6 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
         role="grid"
         tabIndex={0}
         aria-label={loc.how}
-        aria-description={`${loc.pairsLinked}: ${engine.linked}/${engine.pairCount}`}
         aria-activedescendant={`${cellIds}-${game._cursor}`}
         onPointerDown={(event) => {
           setCursorShown(false);
@@ -88,6 +89,19 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
 function _BoardPaths({ game }: { game: _MivoraGameState }): JSX.Element {
   const listen = useCallback((changed: () => void) => game._listenPaths(changed), [game]);
   return <PainterCanvas painter={boardPathsLayer(game._engine)} listen={listen} />;
+}
+
+/** The board's description tells how many pairs are linked; a stroke's link changes it with no render. */
+function useLinkedDescription(
+  game: _MivoraGameState,
+  square: RefObject<HTMLDivElement>,
+  label: string,
+): void {
+  useStrokeText(
+    game,
+    () => `${label}: ${game._engine.linked}/${game._engine.pairCount}`,
+    (description) => square.current!.setAttribute('aria-description', description),
+  );
 }
 
 function isToggle(key: string): boolean {

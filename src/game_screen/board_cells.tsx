@@ -1,62 +1,65 @@
 import type { JSX } from 'preact';
+import { useRef } from 'preact/hooks';
+import type { LinkEngine } from '../game/link_engine';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { memo } from '../ui/memo';
 import type { _MivoraGameState } from './game_state';
-import { usePathMoves } from './path_moves';
+import { useStrokeMoves } from './path_moves';
 
 /**
  * The board's cells as a screen reader finds them: rows of grid cells laid over the picture, each named by
- * its row, column and what lies on it. A row is rendered again only when what its cells hold changes, and
- * then only the names that changed are written: a move touches the cells it drew through and no others.
+ * its row, column and what lies on it. The rows are rendered for the board's size alone; the names are
+ * written after each render and at each stroke move, only those that changed: a move renames the cells it
+ * drew through and no others, with no render.
  */
 export function _BoardCells(props: { game: _MivoraGameState; loc: AppLocalizations; idPrefix: string }) {
   const { game, loc, idPrefix } = props;
-  usePathMoves(game);
-  const engine = game._engine;
-  const n = engine.size;
-  // What each cell holds: "." nothing, "p" and a pair's id its path, "e" and the id one of its endpoints.
-  const held = new Array<string>(n * n).fill('.');
-  for (const [id, cells] of engine.paths) for (const cell of cells) held[cell] = `p${id}`;
-  for (const { id, start, end } of engine.pairs) held[start] = held[end] = `e${id}`;
-  const rows: JSX.Element[] = [];
-  for (let row = 0; row < n; row++) {
-    const cells = held.slice(row * n, (row + 1) * n).join(' ');
-    rows.push(<_BoardRow key={row} row={row} cells={cells} loc={loc} idPrefix={idPrefix} />);
-  }
-  return <>{rows}</>;
+  const n = game._engine.size;
+  // What each cell's written name says lies on it, for this language and size; 127 before it is written.
+  const named = useRef<{ loc: AppLocalizations; codes: Int8Array } | null>(null);
+  useStrokeMoves(game, () => {
+    const codes = cellCodes(game._engine);
+    if (named.current?.loc !== loc || named.current.codes.length !== codes.length) {
+      named.current = { loc, codes: new Int8Array(codes.length).fill(127) };
+    }
+    const written = named.current.codes;
+    codes.forEach((code, cell) => {
+      if (code === written[cell]) return;
+      written[cell] = code;
+      const [r, c] = [Math.floor(cell / n) + 1, (cell % n) + 1];
+      const name =
+        code === 0
+          ? loc.cellEmpty(r, c)
+          : code < 0
+            ? loc.cellEndpoint(r, c, loc.pairNames[-1 - code])
+            : loc.cellPath(r, c, loc.pairNames[code - 1]);
+      document.getElementById(`${idPrefix}-${cell}`)?.setAttribute('aria-label', name);
+    });
+  });
+  return <_BoardRows size={n} idPrefix={idPrefix} />;
 }
 
-const _BoardRow = memo(function _BoardRow(props: {
-  row: number;
-  /** What the row's cells hold, left to right, separated by spaces. */
-  cells: string;
-  loc: AppLocalizations;
-  idPrefix: string;
-}) {
-  const { row, cells, loc, idPrefix } = props;
-  const codes = cells.split(' ');
-  const n = codes.length;
-  return (
-    <div class="board-row" role="row">
-      {codes.map((code, column) => {
-        const [r, c] = [row + 1, column + 1];
-        const pair = loc.pairNames[Number(code.slice(1))];
-        const name =
-          code === '.'
-            ? loc.cellEmpty(r, c)
-            : code[0] === 'e'
-              ? loc.cellEndpoint(r, c, pair)
-              : loc.cellPath(r, c, pair);
-        return (
-          <div
-            key={column}
-            id={`${idPrefix}-${row * n + column}`}
-            class="board-cell"
-            role="gridcell"
-            aria-label={name}
-          />
-        );
-      })}
-    </div>
-  );
+const _BoardRows = memo(function _BoardRows({ size, idPrefix }: { size: number; idPrefix: string }) {
+  const rows: JSX.Element[] = [];
+  for (let row = 0; row < size; row++) {
+    const cells: JSX.Element[] = [];
+    for (let column = 0; column < size; column++) {
+      const id = `${idPrefix}-${row * size + column}`;
+      cells.push(<div key={column} id={id} class="board-cell" role="gridcell" />);
+    }
+    rows.push(
+      <div key={row} class="board-row" role="row">
+        {cells}
+      </div>,
+    );
+  }
+  return <>{rows}</>;
 });
+
+/** What lies on each cell: 0 nothing, 1 + id a pair's path, -1 - id one of its endpoints. */
+function cellCodes(engine: LinkEngine): Int8Array {
+  const codes = new Int8Array(engine.size * engine.size);
+  for (const [id, cells] of engine.paths) for (const cell of cells) codes[cell] = 1 + id;
+  for (const { id, start, end } of engine.pairs) codes[start] = codes[end] = -1 - id;
+  return codes;
+}

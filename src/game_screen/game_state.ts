@@ -103,9 +103,10 @@ export class _MivoraGameState {
   }
 
   /**
-   * Hears a stroke's move that changed the paths and nothing else the views show (no link made or broken,
-   * the board not solved): the views that show the paths and the fill redraw for it alone, while the
-   * whole screen is rebuilt for every other change. Answers the way to stop hearing it.
+   * Hears a stroke's move that changed the paths and nothing else the views show but the fill and the count
+   * of linked pairs (the board not solved, not every pair linked nor one of them unlinked): the views that
+   * show those follow it alone, while the whole screen is rebuilt for every other change. Answers the way
+   * to stop hearing it.
    */
   _listenPaths(listener: () => void): () => void {
     this.#pathListeners.add(listener);
@@ -450,8 +451,12 @@ export class _MivoraGameState {
       );
     }
     if (!changed || this.#disposed) return;
+    // The heading tells whether every pair is linked; the figures that count links follow on their own.
+    const allLinkedBefore = linkedBefore === engine.pairCount;
     const pathsAlone =
-      stateBefore === engine.state && engine.linked === linkedBefore && this.#pathListeners.size > 0;
+      stateBefore === engine.state &&
+      allLinkedBefore === (engine.linked === engine.pairCount) &&
+      this.#pathListeners.size > 0;
     if (pathsAlone) for (const listener of [...this.#pathListeners]) listener();
     else this._requestRebuild();
   }

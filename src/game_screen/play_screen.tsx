@@ -18,7 +18,7 @@ import { _board } from './board';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import type { _MivoraGameState } from './game_state';
 import { _language } from './dialogs';
-import { usePathMoves } from './path_moves';
+import { useStrokeText } from './path_moves';
 import { useViewShown } from './view_shown';
 import './play_screen.css';
 
@@ -181,38 +181,37 @@ function _progress(context: GameBuildContext, height: number): JSX.Element {
       loc={loc}
       height={height}
       linked={engine.linked}
-      pairCount={engine.pairCount}
-      solved={engine.state === LinkState.solved}
       filled={engine.filled}
+      solved={engine.state === LinkState.solved}
     />
   );
 }
 
-// A stroke's move changes how much of the grid is filled and nothing else the strip shows: the figure and the
-// bar follow it on their own, and the strip around them is not rendered for it. Any other change of the fill
-// (undo, restart, a new board) comes with a render of the whole view, and of the strip through `filled`.
+// A stroke's move changes how many pairs are linked and how much of the grid is filled: the figures and the
+// bar follow it on their own, written straight into the page, and the strip around them is not rendered for
+// it. Any other change of them (undo, restart, a new board) comes with a render of the whole view, and of
+// the strip through `linked` and `filled`.
 const _ProgressStrip = memo(function _ProgressStrip(props: {
   game: _MivoraGameState;
   loc: AppLocalizations;
   height: number;
+  /** Read by the figures and the bar: given here so that any other change of them renders them too. */
   linked: number;
-  pairCount: number;
-  solved: boolean;
-  /** Read by the figure and the bar: given here so that any other change of it renders them too. */
   filled: number;
+  solved: boolean;
 }) {
-  const { game, loc, height, linked, pairCount, solved } = props;
+  const { game, loc, height, solved } = props;
   return (
     <div class="contained-slot" style={{ height: `${height}px` }}>
       <div class="progress-strip">
         <div class="progress-stats">
           <div class="progress-stat-slot">
-            <ProgressStat label={loc.pairsLinked} value={`${linked}/${pairCount}`} />
+            <ProgressStat label={loc.pairsLinked} value={<_LiveText game={game} text={linkedFigure} />} />
           </div>
           <div class="progress-divider" />
           <Gap size={12} />
           <div class="progress-stat-slot">
-            <ProgressStat label={loc.gridFilled} value={<_FilledPercent game={game} />} />
+            <ProgressStat label={loc.gridFilled} value={<_LiveText game={game} text={filledFigure} />} />
           </div>
         </div>
         <Gap size={3} />
@@ -227,31 +226,51 @@ function filledPercent(game: _MivoraGameState): number {
   return Math.round((engine.filled / (engine.size * engine.size)) * 100);
 }
 
-function _FilledPercent({ game }: { game: _MivoraGameState }): JSX.Element {
-  usePathMoves(game);
-  return <>{`${filledPercent(game)}%`}</>;
+function linkedFigure(game: _MivoraGameState): string {
+  return `${game._engine.linked}/${game._engine.pairCount}`;
 }
 
+function filledFigure(game: _MivoraGameState): string {
+  return `${filledPercent(game)}%`;
+}
+
+/** A figure that follows the strokes: its text is changed in place, and only when it changes. */
+function _LiveText(props: { game: _MivoraGameState; text: (game: _MivoraGameState) => string }): JSX.Element {
+  const { game, text } = props;
+  const span = useRef<HTMLSpanElement>(null);
+  useStrokeText(
+    game,
+    () => text(game),
+    (figure) => (span.current!.textContent = figure),
+  );
+  return <span ref={span} />;
+}
+
+/** The bar and its accessible value: the fill's width and the figures follow the strokes as the text does. */
 function _FilledBar(props: { game: _MivoraGameState; label: string; solved: boolean }): JSX.Element {
   const { game, label, solved } = props;
-  usePathMoves(game);
-  const engine = game._engine;
-  const ratio = engine.filled / (engine.size * engine.size);
-  const percent = filledPercent(game);
+  const bar = useRef<HTMLDivElement>(null);
+  useStrokeText(
+    game,
+    () => `${(game._engine.filled / (game._engine.size * game._engine.size)) * 100}%`,
+    (width) => {
+      const element = bar.current!;
+      const percent = filledPercent(game);
+      (element.firstChild as HTMLElement).style.width = width;
+      element.setAttribute('aria-valuetext', `${percent}%`);
+      element.setAttribute('aria-valuenow', String(percent));
+    },
+  );
   return (
     <div
+      ref={bar}
       class="progress-bar"
       role="progressbar"
       aria-label={label}
-      aria-valuetext={`${percent}%`}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={percent}
     >
-      <div
-        class="progress-bar-fill"
-        style={{ width: `${ratio * 100}%`, background: css(solved ? inkGreen : linkBlue) }}
-      />
+      <div class="progress-bar-fill" style={{ background: css(solved ? inkGreen : linkBlue) }} />
     </div>
   );
 }
