@@ -178,7 +178,8 @@ function _GameView(props: {
   const { shown, laidOut, stage, build } = props;
   const look = shown ? '' : laidOut ? ' game-view-hidden' : ' game-view-unseen';
   return (
-    <div class={`game-view${look}`} aria-hidden={shown ? undefined : 'true'}>
+    // Inert: the view not shown takes no focus, tap or screen reader, also while it is laid out unseen.
+    <div class={`game-view${look}`} inert={!shown}>
       <ViewShownContext.Provider value={shown}>
         <_ViewBody shown={shown} stage={stage} build={build} />
       </ViewShownContext.Provider>
