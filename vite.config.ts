@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { compileEntryEagerly } from './scripts/compile_hints_plugin.ts';
 import { precachingServiceWorker } from './scripts/service_worker_plugin.ts';
 import { inlineStylesWithPolicy } from './scripts/inline_styles_plugin.ts';
 import { readHeaderRules, staticHeaders } from './scripts/static_headers.ts';
@@ -33,6 +34,7 @@ export default defineConfig({
     // The splash's word is set in Latin Nunito on every start.
     inlineStylesWithPolicy(headersFile, ['nunito-latin-wght-normal.woff2']),
     staticHeaders(headerRules),
+    compileEntryEagerly(),
     precachingServiceWorker(),
     phoneAddressNote(),
   ],

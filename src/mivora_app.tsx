@@ -116,7 +116,12 @@ export function MivoraApp({ showIntro, services, seed = null }: MivoraAppProps):
               />
             )}
             {!(gameWanted && gameSeen) && (
-              <MivoraSplash onFinished={() => state._finishIntro()} systemUi={services.systemUi} />
+              <MivoraSplash
+                // The splash ends in an animation frame; the game screen's first piece is built in a task
+                // of its own after it, rather than holding that frame.
+                onFinished={() => setTimeout(() => state._finishIntro())}
+                systemUi={services.systemUi}
+              />
             )}
             <DialogHost back={services.back} />
           </ToolkitTextsContext.Provider>

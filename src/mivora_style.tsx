@@ -1,8 +1,8 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { coral, css, inkGreen, linkBlue } from './palette';
 import type { SystemUi } from './platform/system_ui';
 import { transparentBarsDarkIcons } from './platform/system_ui';
-import { easeInOutCubic, useValueAnimation } from './ui/animation';
+import { easeInOutCubic, useValueAnimation, type ValueAnimation } from './ui/animation';
 import type { Painter, Size } from './ui/painter';
 import { PainterCanvas } from './ui/painter_canvas';
 import { useReducedMotion } from './ui/reduced_motion';
@@ -141,6 +141,37 @@ class _MarkPainter implements Painter {
   }
 }
 
+/** The mark at the latest value of `animation`, painted again as each frame hears a new one. */
+class _AnimatedMarkPainter implements Painter {
+  constructor(readonly animation: ValueAnimation) {}
+
+  paint(canvas: CanvasRenderingContext2D, size: Size): void {
+    new _MarkPainter(this.animation.value).paint(canvas, size);
+  }
+
+  shouldRepaint(old: Painter): boolean {
+    return !(old instanceof _AnimatedMarkPainter) || old.animation !== this.animation;
+  }
+}
+
+function _MarkBox({
+  dimension,
+  painter,
+  paintWhenLaidOut,
+  listen,
+}: {
+  dimension: number;
+  painter: Painter;
+  paintWhenLaidOut: boolean;
+  listen?: (changed: () => void) => () => void;
+}) {
+  return (
+    <div class="mivora-mark" style={{ width: `${dimension}px`, height: `${dimension}px` }} aria-hidden="true">
+      <PainterCanvas painter={painter} paintWhenLaidOut={paintWhenLaidOut} listen={listen} />
+    </div>
+  );
+}
+
 /**
  * The brand mark on a square of side `dimension`; decoration only. `paintWhenLaidOut` for a mark mounted
  * with a whole view or page: its first paint waits for the frame's layout instead of forcing one.
@@ -155,9 +186,11 @@ export function MivoraMark({
   paintWhenLaidOut?: boolean;
 }) {
   return (
-    <div class="mivora-mark" style={{ width: `${dimension}px`, height: `${dimension}px` }} aria-hidden="true">
-      <PainterCanvas painter={new _MarkPainter(progress)} paintWhenLaidOut={paintWhenLaidOut} />
-    </div>
+    <_MarkBox
+      dimension={dimension}
+      painter={new _MarkPainter(progress)}
+      paintWhenLaidOut={paintWhenLaidOut}
+    />
   );
 }
 
@@ -189,15 +222,18 @@ export function MivoraBrand() {
 
 /**
  * The intro: the mark draws its link once, then `onFinished` runs (once). Re-renders do not restart it.
- * With `systemUi` it keeps the system bars transparent with dark icons while shown.
+ * With `systemUi` it keeps the system bars transparent with dark icons while shown. Each frame of the
+ * link paints the mark's canvas straight from the animation, with no render between.
  */
 export function MivoraSplash({ onFinished, systemUi }: { onFinished: () => void; systemUi?: SystemUi }) {
   const reduceMotion = useReducedMotion();
-  const t = useValueAnimation({
+  const animation = useValueAnimation({
     durationMs: reduceMotion ? 80 : 720,
     curve: easeInOutCubic,
     onComplete: onFinished,
   });
+
+  const painter = useMemo(() => new _AnimatedMarkPainter(animation), [animation]);
 
   useEffect(() => {
     systemUi?.setSystemBarStyle(transparentBarsDarkIcons);
@@ -207,7 +243,7 @@ export function MivoraSplash({ onFinished, systemUi }: { onFinished: () => void;
     <div class="mivora-splash">
       <MivoraBackdrop />
       <div class="mivora-splash-content" role="img" aria-label="Mivora">
-        <MivoraMark dimension={128} progress={t} paintWhenLaidOut />
+        <_MarkBox dimension={128} painter={painter} paintWhenLaidOut listen={animation.listen} />
         <span class="mivora-splash-word" aria-hidden="true">
           mivora
         </span>

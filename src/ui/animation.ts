@@ -51,33 +51,58 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
 
 export const easeInOutCubic = cubicBezier(0.645, 0.045, 0.355, 1.0);
 
+/** A value animated frame by frame, heard rather than rendered, so a frame costs no render of its own. */
+export interface ValueAnimation {
+  /** The eased value of the latest frame. */
+  readonly value: number;
+  /** Hears each new value, in the animation frame that computed it; answers the way to stop hearing. */
+  listen(changed: () => void): () => void;
+}
+
 /**
  * A value that runs from 0 to 1 over `durationMs`, eased by `curve`, starting when the component mounts.
- * Later renders neither restart nor retime it; `onComplete` (the latest one given) runs once, in the frame
- * after the one that shows 1.
+ * Later renders neither restart nor retime it, and get the same animation; `onComplete` (the latest one
+ * given) runs once, in the frame after the one that shows 1.
  */
 export function useValueAnimation(options: {
   durationMs: number;
   curve: (t: number) => number;
   onComplete?: () => void;
-}): number {
-  const [progress, setProgress] = useState(0);
+}): ValueAnimation {
   const onComplete = useRef(options.onComplete);
   onComplete.current = options.onComplete;
+  const curve = useRef(options.curve);
+  curve.current = options.curve;
   const durationMs = useRef(options.durationMs);
+  const [animation] = useState(() => {
+    const listeners = new Set<() => void>();
+    return {
+      value: options.curve(0),
+      listen(changed: () => void) {
+        listeners.add(changed);
+        return () => {
+          listeners.delete(changed);
+        };
+      },
+      set(value: number) {
+        this.value = value;
+        for (const changed of [...listeners]) changed();
+      },
+    };
+  });
 
   useEffect(() => {
     const start = performance.now();
     let frame = requestFrame(function step(now) {
       const duration = durationMs.current;
       const t = duration > 0 ? Math.min(1, Math.max(0, (now - start) / duration)) : 1;
-      setProgress(t);
+      animation.set(curve.current(t));
       // The end is reported a frame after the last value is shown, so a caller that replaces the
       // animated element then has let it be seen.
       frame = requestFrame(t < 1 ? step : () => onComplete.current?.());
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [animation]);
 
-  return options.curve(progress);
+  return animation;
 }
