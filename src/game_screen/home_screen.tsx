@@ -9,7 +9,7 @@ import { twoLines } from '../ui/line_clamp';
 import { _PrimaryAction, _SecondaryAction } from './actions';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _help, _settings } from './dialogs';
-import { _header } from './play_screen';
+import { _header } from './game_header';
 import './home_screen.css';
 
 /** The home view: header, tilted preview board, headline, play, how-to-play and settings, best level. */

@@ -2,22 +2,17 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { LinkState } from '../game/link_engine';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { MivoraBrand } from '../mivora_style';
 import { css, inkGreen, linkBlue } from '../palette';
 import { ProgressStat } from '../progress_stat';
 import { FitText } from '../ui/fit_text';
 import { Gap } from '../ui/gap';
-import { Icon } from '../ui/icons';
 import { memo } from '../ui/memo';
-import { pressable } from '../ui/pressable';
-import { ScaleDown } from '../ui/scale_down';
-import { Tooltip } from '../ui/tooltip';
 import { twoLines } from '../ui/line_clamp';
 import { _IconAction, _PrimaryAction, _SecondaryAction } from './actions';
 import { _board } from './board';
 import type { BoxConstraints, GameBuildContext } from './build_context';
+import { _header } from './game_header';
 import type { _MivoraGameState } from './game_state';
-import { _language } from './dialogs';
 import { useStrokeText } from './path_moves';
 import { useViewShown } from './view_shown';
 import './play_screen.css';
@@ -75,53 +70,7 @@ export function _playScreen(
   );
 }
 
-/** The header row both views share: the word mark, the exit button (play view only) and the language button. */
-export function _header(context: GameBuildContext, home: boolean): JSX.Element {
-  return <_Header context={context} home={home} />;
-}
-
 // The parts below are rebuilt only when what they show changes, not at every move of a stroke.
-
-const _Header = memo(function _Header({ context, home }: { context: GameBuildContext; home: boolean }) {
-  const { game, loc, languageCode } = context;
-  // A hidden view keeps only the header's room: the page holds one header, the one on screen.
-  if (!useViewShown()) return <div class="game-header-room" />;
-  return (
-    <div class="game-header">
-      <ScaleDown class="game-header-brand">
-        <MivoraBrand />
-      </ScaleDown>
-      {!home && (
-        <div class="game-header-start">
-          <_IconAction
-            icon="arrow_back"
-            tooltip={loc.backHome}
-            onPressed={() => game._homeViewSwitch()}
-            testId="exit-game"
-          />
-        </div>
-      )}
-      <div class="game-header-end">
-        {/* The code it shows is the button's name; the tooltip describes it. */}
-        <Tooltip text={loc.language}>
-          <button
-            type="button"
-            class={`language-button ${pressable}`}
-            data-testid="language-button"
-            onClick={() => _language(context)}
-          >
-            <ScaleDown class="language-button-content">
-              <span class="language-button-row">
-                <Icon name="language" size={17} />
-                <span class="language-button-code">{languageCode.toUpperCase()}</span>
-              </span>
-            </ScaleDown>
-          </button>
-        </Tooltip>
-      </div>
-    </div>
-  );
-});
 
 function _levelHeading(context: GameBuildContext, compact: boolean, height: number): JSX.Element {
   const { game, loc } = context;
