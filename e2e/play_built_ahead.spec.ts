@@ -68,7 +68,9 @@ test('Play shows the board with the focus on it, and each way home and in again 
   await expect(play(page)).toBeVisible();
   // The view just left is out of reach at once, before it is put away.
   expect(
-    await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.game-view')].map((view) => view.inert)),
+    await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.game-view')].map((view) => view.inert),
+    ),
   ).toEqual([true, false]);
   await expect(board(page)).toBeFocused();
   await expect(board(page)).toHaveAttribute('aria-description', `${en.pairsLinked}: 0/3`);

@@ -87,7 +87,7 @@ function _homeActions(context: GameBuildContext, compact: boolean): JSX.Element 
     <div class="home-actions">
       <_PrimaryAction
         label={ready ? loc.playNow : loc.resume}
-        onPressed={() => game._start()}
+        onPressed={context.play}
         height={textScale > 1.3 || !compact ? 70 : 60}
         testId="play-now"
         // Back from a board, the focus waits on Play; at the start of a run it stays where the page put it.

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocale } from '../l10n/app_locale';
 import { canonicalLanguageCode, type Locale } from '../l10n/game_languages';
@@ -15,7 +15,7 @@ import type { BoxConstraints, GameBuildContext } from './build_context';
 import { loadDialogs } from './dialogs';
 import { _MivoraGameState } from './game_state';
 import { _homeScreen } from './home_screen';
-import { _playScreen } from './play_screen';
+import { loadPlayScreen, playScreenLoaded, type PlayScreenCode } from './play_code';
 import { ViewShownContext } from './view_shown';
 import './mivora_game.css';
 
@@ -72,16 +72,38 @@ export function MivoraGame({
   useEffect(() => (game ? () => game.dispose() : undefined), [game]);
   useEffect(() => services.systemUi.setSystemBarStyle(transparentBarsDarkIcons), [services]);
   const ready = shown && built === Built.view;
+  const [playCode, setPlayCode] = useState(playScreenLoaded);
   useEffect(() => {
     if (!ready) return undefined;
-    // Once the view is seen, so that its first press finds the dialogs' code already there.
-    const task = setTimeout(() => loadDialogs().catch(() => undefined));
+    // Once the view is seen, so that its first presses find the code of the dialogs and the play view there.
+    const task = setTimeout(() => {
+      loadDialogs().catch(() => undefined);
+      loadPlayScreen().then(setPlayCode, () => undefined);
+    });
     return () => clearTimeout(task);
   }, [ready]);
 
+  // Play before the play view's code has arrived leaves the home view as it is until the code is there;
+  // presses in between start nothing more, and after a failed fetch the next press fetches again.
+  const starting = useRef(false);
+  const play = useCallback(() => {
+    const game = gameRef.current!;
+    const start = (code: PlayScreenCode) => {
+      setPlayCode(code);
+      game._start();
+    };
+    const loaded = playScreenLoaded();
+    if (loaded) return start(loaded);
+    if (starting.current) return;
+    starting.current = true;
+    loadPlayScreen()
+      .then(start, () => undefined)
+      .finally(() => (starting.current = false));
+  }, []);
+
   const [ahead, setAhead] = useState<number>(Ahead.nothing);
   useEffect(() => {
-    if (!ready || !game || ahead === Ahead.laidOut) return undefined;
+    if (!ready || !game || !playCode || ahead === Ahead.laidOut) return undefined;
     const step = () => {
       if (ahead === Ahead.nothing) game._dealAhead();
       setAhead(ahead + 1);
@@ -94,7 +116,7 @@ export function MivoraGame({
       cancelAnimationFrame(frame);
       cancel();
     };
-  }, [ready, game, ahead]);
+  }, [ready, game, playCode, ahead]);
 
   // The view just left is put away once the frames after the switch have laid out what changed in it:
   // put away at once, it would keep the layout of what it lost (its header) alive.
@@ -114,8 +136,8 @@ export function MivoraGame({
   const textScale = useTextScale();
   const languageCode = canonicalLanguageCode(useAppLocale());
   const context = useMemo<GameBuildContext | null>(
-    () => game && { game, loc, textScale, languageCode, onLanguageSelected },
-    [game, loc, textScale, languageCode, onLanguageSelected],
+    () => game && { game, play, loc, textScale, languageCode, onLanguageSelected },
+    [game, play, loc, textScale, languageCode, onLanguageSelected],
   );
   const [safeAreaRef, safeArea] = useLayoutSize<HTMLElement>();
   return (
@@ -125,7 +147,7 @@ export function MivoraGame({
         {context &&
           built === Built.view &&
           safeArea &&
-          gameContent(context, safeArea.width, safeArea.height, ahead, settledView === shownView)}
+          gameContent(context, playCode, safeArea.width, safeArea.height, ahead, settledView === shownView)}
         {game && <_Announcer game={game} loc={loc} />}
       </main>
     </div>
@@ -138,6 +160,7 @@ export function MivoraGame({
  */
 function gameContent(
   context: GameBuildContext,
+  playCode: PlayScreenCode | null,
   width: number,
   height: number,
   ahead: number,
@@ -146,7 +169,7 @@ function gameContent(
   const wide = width > 620 && height < 560;
   const constraints: BoxConstraints = { maxWidth: Math.min(width, wide ? 860 : 500), maxHeight: height };
   const home = context.game._showHome;
-  const playBuilt = !home || ahead !== Ahead.nothing;
+  const playBuilt = playCode !== null && (!home || ahead !== Ahead.nothing);
   const boardBuilt = !home || ahead >= Ahead.board;
   return (
     <div class="game-content" style={{ width: `${constraints.maxWidth}px` }}>
@@ -161,7 +184,7 @@ function gameContent(
           shown={!home}
           laidOut={settled && ahead === Ahead.laidOut}
           stage={boardBuilt ? Ahead.board : Ahead.view}
-          build={() => _playScreen(context, constraints, wide, boardBuilt)}
+          build={() => playCode._playScreen(context, constraints, wide, boardBuilt)}
         />
       )}
     </div>
