@@ -367,6 +367,21 @@ async function checkSound(sequence: Sequence): Promise<void> {
   await lookAtStore(sequence);
 }
 
+/** For a failure's report: the address, the test ids on screen and the views' classes. */
+async function whatThePageShows(page: Page): Promise<string> {
+  return page
+    .evaluate(() => {
+      const ids = [...document.querySelectorAll('[data-testid]')]
+        .filter((element) => element.checkVisibility())
+        .map((element) => element.getAttribute('data-testid'));
+      const views = [...document.querySelectorAll('.game-page, .game-view')].map(
+        (element) => `${element.className}${(element as HTMLElement).inert ? ' (inert)' : ''}`,
+      );
+      return `at ${location.pathname}${location.search}, showing ${ids.join(', ')}; ${views.join(' / ')}`;
+    })
+    .catch(() => 'the page is gone');
+}
+
 interface Outcome {
   seed: number;
   errors: string[];
@@ -418,6 +433,7 @@ async function playSequence(browser: Browser, seed: number): Promise<Outcome> {
         .filter((line) => /\S/.test(line))
         .slice(0, 3)
         .join(' / '),
+      await whatThePageShows(page),
     );
   } finally {
     await context.close();

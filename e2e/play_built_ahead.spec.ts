@@ -114,3 +114,58 @@ test('a tap on the dock just after Play, where a second tap on Play could land, 
     await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(1), { timeout: 500 });
   }).toPass();
 });
+
+test('Play before the board built ahead has painted shows it painted in the first frame', async ({
+  page,
+}) => {
+  // Idle moments come only when the test gives one, so the build can be stopped with the board's layers
+  // waiting for theirs.
+  await page.addInitScript(() => {
+    const waiting = new Map<number, IdleRequestCallback>();
+    let next = 0;
+    window.requestIdleCallback = (callback) => (waiting.set(++next, callback), next);
+    window.cancelIdleCallback = (handle) => waiting.delete(handle);
+    const inked = (canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
+      return false;
+    };
+    Object.assign(window, {
+      giveIdleMoment() {
+        const [first] = waiting;
+        if (!first) return;
+        waiting.delete(first[0]);
+        first[1]({ didTimeout: false, timeRemaining: () => 50 });
+      },
+      /** Whether the plate with its cells and the endpoints' layer have anything drawn. */
+      layersInked() {
+        const canvases = [...document.querySelectorAll<HTMLCanvasElement>('.board-layer canvas')];
+        return [canvases[0], canvases[2]].map((canvas) => canvas !== undefined && inked(canvas));
+      },
+    });
+  });
+  type Idle = { giveIdleMoment(): void; layersInked(): boolean[] };
+  await openGame(page, '?seed=7');
+  const square = page.locator('.game-view-unseen .board-square');
+  await expect(async () => {
+    await page.evaluate(() => (window as unknown as Idle).giveIdleMoment());
+    expect((await square.boundingBox({ timeout: 100 }))?.width).toBeGreaterThan(0);
+  }).toPass();
+  // Laid out, and two frames on, the layers still wait for idle moments of their own.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  expect(await page.evaluate(() => (window as unknown as Idle).layersInked())).toEqual([false, false]);
+
+  const firstFrame = page.evaluate(
+    () =>
+      new Promise<boolean[]>((resolve) => {
+        document.querySelector('[data-testid="play-now"]')!.addEventListener('click', () =>
+          // A timer set from the frame's callback runs once that frame is drawn.
+          requestAnimationFrame(() => setTimeout(() => resolve((window as unknown as Idle).layersInked()))),
+        );
+      }),
+  );
+  await page.getByTestId('play-now').tap();
+  expect(await firstFrame).toEqual([true, true]);
+});

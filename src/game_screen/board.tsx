@@ -23,8 +23,10 @@ export function _board(context: GameBuildContext): JSX.Element {
 
 function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
   const { game, loc } = context;
+  // Built ahead out of sight, the board forces no layout and its layers paint one per idle moment.
+  const ahead = !useViewShown();
   const bounds = useRef<DOMRect | null>(null);
-  const ref = useBoardExtent(game, bounds);
+  const ref = useBoardExtent(game, bounds, ahead);
   useStrokeEndAnywhere(game);
   useBoundsForgottenOnScroll(bounds);
   const square = useRef<HTMLDivElement>(null);
@@ -71,10 +73,10 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
       >
         {/* One canvas per layer of the picture: a move repaints the paths alone. */}
         <div class="board-layer" aria-hidden="true">
-          <PainterCanvas painter={painter.base} />
-          <_BoardPaths game={game} />
-          <PainterCanvas painter={painter.endpoints} />
-          <PainterCanvas painter={painter.cursor} />
+          <PainterCanvas painter={painter.base} paintWhenIdle={ahead} />
+          <_BoardPaths game={game} ahead={ahead} />
+          <PainterCanvas painter={painter.endpoints} paintWhenIdle={ahead} />
+          <PainterCanvas painter={painter.cursor} paintWhenIdle={ahead} />
         </div>
         <_BoardCells game={game} loc={loc} idPrefix={cellIds} />
       </div>
@@ -86,9 +88,9 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
  * The paths' canvas: the one part of the picture a stroke's move paints again, at once from the move, with
  * no render of the board for it (the painter reads the engine as it paints).
  */
-function _BoardPaths({ game }: { game: _MivoraGameState }): JSX.Element {
+function _BoardPaths({ game, ahead }: { game: _MivoraGameState; ahead: boolean }): JSX.Element {
   const listen = useCallback((changed: () => void) => game._listenPaths(changed), [game]);
-  return <PainterCanvas painter={boardPathsLayer(game._engine)} listen={listen} />;
+  return <PainterCanvas painter={boardPathsLayer(game._engine)} listen={listen} paintWhenIdle={ahead} />;
 }
 
 /** The board's description tells how many pairs are linked; a stroke's link changes it with no render. */
@@ -141,16 +143,21 @@ function useFocusOnNewBoard(game: _MivoraGameState, square: RefObject<HTMLDivEle
 function useBoardExtent(
   game: _MivoraGameState,
   bounds: MutableRef<DOMRect | null>,
+  ahead: boolean,
 ): RefObject<HTMLDivElement> {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const area = ref.current;
     if (!area) return undefined;
-    return observeContentBox(area, ({ width, height }) => {
-      game._boardExtent = Math.max(0, Math.min(width, height, maxBoardExtent));
-      bounds.current = null;
-    });
-  }, [game, bounds]);
+    return observeContentBox(
+      area,
+      ({ width, height }) => {
+        game._boardExtent = Math.max(0, Math.min(width, height, maxBoardExtent));
+        bounds.current = null;
+      },
+      !ahead,
+    );
+  }, [game, bounds, ahead]);
   return ref;
 }
 
