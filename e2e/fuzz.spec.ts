@@ -146,24 +146,36 @@ async function healStorage(sequence: Sequence): Promise<void> {
     if (saved) Storage.prototype.setItem = saved;
   });
   await visitBackground(sequence.page);
-  await expect
+  const landed = await expect
     .poll(() => storedBest(sequence.page))
     .toBeGreaterThanOrEqual(sequence.solved)
-    .catch(() => sequence.losses.push(`level ${sequence.solved}, refused by the storage, never landed`));
+    .then(
+      () => true,
+      () => false,
+    );
+  // A page that left the game meanwhile (see `toPlay`) took what it had not saved with it: no fault of the game.
+  if (!landed && onGame(sequence.page))
+    sequence.losses.push(`level ${sequence.solved}, refused by the storage, never landed`);
 }
+
+const onGame = (page: Page) => page.url().startsWith(origin);
 
 async function backToGame(sequence: Sequence): Promise<void> {
   const { page } = sequence;
   await page.waitForLoadState().catch(() => undefined);
-  if (page.url().startsWith(origin)) return;
+  if (onGame(page)) return;
   // The fingers that were down when the game was left are taken away, or the next touch would continue them.
   await liftAll(sequence, 'touchCancel');
   await page.goto(`${origin}/?seed=${sequence.seed}`);
   await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
 }
 
-/** Closes dialogs and goes to the play view. */
-async function toPlay(sequence: Sequence): Promise<void> {
+/**
+ * Closes dialogs and goes to the play view. A back pressed while the game steps back over an entry of its
+ * own (a dialog just closed) takes both steps and leaves the game, as it should from the home view, but
+ * the second may land after the action that pressed it has looked: the game is then opened again.
+ */
+async function toPlay(sequence: Sequence, reopened = false): Promise<void> {
   const { page } = sequence;
   await liftAll(sequence);
   for (let i = 0; i < 3 && (await page.getByRole('dialog').count()) > 0; i++) {
@@ -171,7 +183,10 @@ async function toPlay(sequence: Sequence): Promise<void> {
   }
   await expect(page.getByRole('dialog')).toHaveCount(0);
   if (await visible(page, 'play-now')) await page.getByTestId('play-now').tap();
-  await expect(page.getByTestId('puzzle-board')).toBeVisible();
+  await expect.poll(async () => !onGame(page) || (await visible(page, 'puzzle-board'))).toBe(true);
+  if (onGame(page) || reopened) return expect(page.getByTestId('puzzle-board')).toBeVisible();
+  await backToGame(sequence);
+  await toPlay(sequence, true);
 }
 
 const actions: Action[] = [
