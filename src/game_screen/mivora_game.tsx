@@ -37,7 +37,7 @@ const Built = { nothing: 0, page: 1, view: 2 } as const;
 
 /**
  * What of the play view is built ahead while the home view shows: nothing, the view without its board
- * (the first board dealt), the board too, and at last the whole laid out, fitted and painted once, unseen,
+ * (the first board dealt), the board too, and at last the whole laid out and fitted once, unseen,
  * and then put away with all that kept. A piece per idle moment, so that no task holds the page for long.
  */
 const Ahead = { nothing: 0, view: 1, board: 2, laidOut: 3 } as const;
@@ -191,7 +191,7 @@ function gameContent(
   );
 }
 
-/** `laidOut` false: a hidden view not yet laid out, which is laid out and painted unseen. */
+/** `laidOut` false: a hidden view not yet laid out, which is laid out unseen. */
 function _GameView(props: {
   shown: boolean;
   laidOut: boolean;
