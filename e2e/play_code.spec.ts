@@ -102,6 +102,29 @@ for (const press of ['tap', 'Enter key'] as const) {
   });
 }
 
+test('a press that comes while Play waits for its code wins: settings opened then stay over the home view', async ({
+  page,
+}) => {
+  const { requested, release } = await holdPlayCode(page);
+  await openGame(page, '?seed=3');
+  await requested;
+  await page.getByTestId('play-now').tap();
+  await page.getByTestId('settings-button').tap();
+  await expect(page.getByRole('dialog')).toBeVisible();
+
+  release();
+  // The play view's code is there, and built ahead under the home view; the game did not start.
+  await expect(page.locator('.game-view-hidden')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('settings-button')).toBeFocused();
+  await expect(page.getByTestId('play-now')).toHaveText(en.playNow);
+
+  await page.getByTestId('play-now').tap();
+  await expect(board(page)).toBeVisible();
+});
+
 for (const [part, address] of [
   ['script', playScript],
   ['style sheet', playStyles],

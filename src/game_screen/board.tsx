@@ -23,10 +23,11 @@ export function _board(context: GameBuildContext): JSX.Element {
 
 function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
   const { game, loc } = context;
-  // Built ahead out of sight, the board forces no layout and its layers paint one per idle moment.
-  const ahead = !useViewShown();
+  // Out of sight (built ahead, or its view left), the board forces no layout and its layers paint one
+  // per idle moment.
+  const outOfSight = !useViewShown();
   const bounds = useRef<DOMRect | null>(null);
-  const ref = useBoardExtent(game, bounds, ahead);
+  const ref = useBoardExtent(game, bounds, outOfSight);
   useStrokeEndAnywhere(game);
   useBoundsForgottenOnScroll(bounds);
   const square = useRef<HTMLDivElement>(null);
@@ -73,10 +74,10 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
       >
         {/* One canvas per layer of the picture: a move repaints the paths alone. */}
         <div class="board-layer" aria-hidden="true">
-          <PainterCanvas painter={painter.base} paintWhenIdle={ahead} />
-          <_BoardPaths game={game} ahead={ahead} />
-          <PainterCanvas painter={painter.endpoints} paintWhenIdle={ahead} />
-          <PainterCanvas painter={painter.cursor} paintWhenIdle={ahead} />
+          <PainterCanvas painter={painter.base} paintWhenIdle={outOfSight} />
+          <_BoardPaths game={game} outOfSight={outOfSight} />
+          <PainterCanvas painter={painter.endpoints} paintWhenIdle={outOfSight} />
+          <PainterCanvas painter={painter.cursor} paintWhenIdle={outOfSight} />
         </div>
         <_BoardCells game={game} loc={loc} idPrefix={cellIds} />
       </div>
@@ -88,9 +89,9 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
  * The paths' canvas: the one part of the picture a stroke's move paints again, at once from the move, with
  * no render of the board for it (the painter reads the engine as it paints).
  */
-function _BoardPaths({ game, ahead }: { game: _MivoraGameState; ahead: boolean }): JSX.Element {
+function _BoardPaths({ game, outOfSight }: { game: _MivoraGameState; outOfSight: boolean }): JSX.Element {
   const listen = useCallback((changed: () => void) => game._listenPaths(changed), [game]);
-  return <PainterCanvas painter={boardPathsLayer(game._engine)} listen={listen} paintWhenIdle={ahead} />;
+  return <PainterCanvas painter={boardPathsLayer(game._engine)} listen={listen} paintWhenIdle={outOfSight} />;
 }
 
 /** The board's description tells how many pairs are linked; a stroke's link changes it with no render. */
@@ -143,7 +144,7 @@ function useFocusOnNewBoard(game: _MivoraGameState, square: RefObject<HTMLDivEle
 function useBoardExtent(
   game: _MivoraGameState,
   bounds: MutableRef<DOMRect | null>,
-  ahead: boolean,
+  outOfSight: boolean,
 ): RefObject<HTMLDivElement> {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -155,9 +156,9 @@ function useBoardExtent(
         game._boardExtent = Math.max(0, Math.min(width, height, maxBoardExtent));
         bounds.current = null;
       },
-      !ahead,
+      { reportAtOnce: !outOfSight },
     );
-  }, [game, bounds, ahead]);
+  }, [game, bounds, outOfSight]);
   return ref;
 }
 

@@ -492,6 +492,15 @@ describe('commands', () => {
     expect(game.rebuild).toHaveBeenCalledTimes(1);
   });
 
+  it('a Play whose code comes after the screen has gone starts nothing and holds no back action', () => {
+    const game = setup({ seed: 7 });
+    game.state.dispose();
+    game.state._start();
+    expect(game.state._showHome).toBe(true);
+    expect(game.services.back.handlers.count).toBe(0);
+    expect(game.services.haptics.signals).toEqual([]);
+  });
+
   it.each([
     { command: '_next', clicks: 1 },
     { command: '_reset', clicks: 1 },

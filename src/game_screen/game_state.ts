@@ -130,6 +130,8 @@ export class _MivoraGameState {
   }
 
   _start(): void {
+    // A press whose code came after the screen had gone.
+    if (this.#disposed) return;
     this._dealAhead();
     this._played = true;
     this._setShowHome(false);

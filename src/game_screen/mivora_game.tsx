@@ -6,7 +6,7 @@ import { canonicalLanguageCode, type Locale } from '../l10n/game_languages';
 import { MivoraBackdrop } from '../mivora_style';
 import { transparentBarsDarkIcons } from '../platform/system_ui';
 import { useServices } from '../services_context';
-import { whenIdle } from '../ui/idle';
+import { whenIdle, whenIdleAfterFrame } from '../ui/idle';
 import { useLayoutSize } from '../ui/layout_size';
 import { memo } from '../ui/memo';
 import { useTextScale } from '../ui/text_scale';
@@ -15,6 +15,7 @@ import type { BoxConstraints, GameBuildContext } from './build_context';
 import { loadDialogs } from './dialogs';
 import { _MivoraGameState } from './game_state';
 import { _homeScreen } from './home_screen';
+import { notePress } from './latest_press';
 import { loadPlayScreen, playScreenLoaded, type PlayScreenCode } from './play_code';
 import { ViewShownContext } from './view_shown';
 import './mivora_game.css';
@@ -83,54 +84,42 @@ export function MivoraGame({
     return () => clearTimeout(task);
   }, [ready]);
 
-  // Play before the play view's code has arrived leaves the home view as it is until the code is there;
-  // presses in between start nothing more, and after a failed fetch the next press fetches again.
-  const starting = useRef(false);
+  // Play before the play view's code has arrived leaves the home view as it is until the code is there, and
+  // starts the game then unless another press came since; after a failed fetch the next press fetches again.
   const play = useCallback(() => {
     const game = gameRef.current!;
+    const latest = notePress();
     const start = (code: PlayScreenCode) => {
+      if (!latest()) return;
       setPlayCode(code);
       game._start();
     };
     const loaded = playScreenLoaded();
-    if (loaded) return start(loaded);
-    if (starting.current) return;
-    starting.current = true;
-    loadPlayScreen()
-      .then(start, () => undefined)
-      .finally(() => (starting.current = false));
+    if (loaded) start(loaded);
+    else loadPlayScreen().then(start, () => undefined);
   }, []);
 
-  const [ahead, setAhead] = useState<number>(Ahead.nothing);
+  // Once Play has shown the play view, nothing more of it is built ahead: it is built.
+  const [aheadStep, setAheadStep] = useState<number>(Ahead.nothing);
+  const ahead = game?._played ? Ahead.laidOut : aheadStep;
   useEffect(() => {
     if (!ready || !game || !playCode || ahead === Ahead.laidOut) return undefined;
     const step = () => {
       if (ahead === Ahead.nothing) game._dealAhead();
-      setAhead(ahead + 1);
+      setAheadStep(ahead + 1);
     };
-    if (ahead !== Ahead.board) return whenIdle(step);
     // Put away only after a frame has laid the board out.
-    let cancel = () => {};
-    const frame = requestAnimationFrame(() => (cancel = whenIdle(step)));
-    return () => {
-      cancelAnimationFrame(frame);
-      cancel();
-    };
+    return ahead === Ahead.board ? whenIdleAfterFrame(step) : whenIdle(step);
   }, [ready, game, playCode, ahead]);
 
   // The view just left is put away once the frames after the switch have laid out what changed in it:
   // put away at once, it would keep the layout of what it lost (its header) alive.
   const shownView = game?._showHome === false ? 'play' : 'home';
   const [settledView, setSettledView] = useState(shownView);
-  useEffect(() => {
-    if (settledView === shownView) return undefined;
-    let cancel = () => {};
-    const frame = requestAnimationFrame(() => (cancel = whenIdle(() => setSettledView(shownView))));
-    return () => {
-      cancelAnimationFrame(frame);
-      cancel();
-    };
-  }, [shownView, settledView]);
+  useEffect(
+    () => (settledView === shownView ? undefined : whenIdleAfterFrame(() => setSettledView(shownView))),
+    [shownView, settledView],
+  );
 
   const loc = AppLocalizations.of();
   const textScale = useTextScale();

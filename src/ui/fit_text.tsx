@@ -57,8 +57,7 @@ function linesOverflow(element: HTMLElement, text: Text, box: DOMRect): boolean 
  */
 function fit(element: HTMLElement, textScale: number): void {
   const text = element.firstChild;
-  // A box of no size (its view hidden) has no room to fit to: the text is fitted when it has one.
-  if (!(text instanceof Text) || element.clientWidth === 0) return;
+  if (!(text instanceof Text)) return;
   const style = element.style;
   const atScaleOne = 1 / Math.max(1, textScale);
   let widest = 0;

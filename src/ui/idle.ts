@@ -10,3 +10,13 @@ export function whenIdle(task: () => void): () => void {
   const handle = setTimeout(task);
   return () => clearTimeout(handle);
 }
+
+/** Runs `task` at the first idle moment after the next frame; answers the way to cancel it. */
+export function whenIdleAfterFrame(task: () => void): () => void {
+  let cancel = () => {};
+  const frame = requestAnimationFrame(() => (cancel = whenIdle(task)));
+  return () => {
+    cancelAnimationFrame(frame);
+    cancel();
+  };
+}

@@ -22,7 +22,7 @@ interface CanvasHost {
 const idlePaints = new Set<CanvasHost>();
 let idleTurn: (() => void) | null = null;
 
-function paintWhenIdle(host: CanvasHost): void {
+function queueIdlePaint(host: CanvasHost): void {
   if (host.frame !== 0) cancelAnimationFrame(host.frame);
   host.frame = 0;
   idlePaints.add(host);
@@ -77,7 +77,7 @@ function paintNow(host: CanvasHost): void {
 }
 
 function schedule(host: CanvasHost): void {
-  if (host.idle) paintWhenIdle(host);
+  if (host.idle) queueIdlePaint(host);
   else if (host.frame === 0) host.frame = requestAnimationFrame(() => paintNow(host));
 }
 
@@ -95,13 +95,13 @@ export function PainterCanvas(props: {
    */
   paintWhenLaidOut?: boolean;
   /**
-   * Out of sight (in a view built ahead): paints first when laid out, and then, like any paint while this
-   * holds, at an idle moment of its own. When it stops holding, a paint still waiting is done at once.
+   * Out of sight (in a view built ahead, or left): no paint is done at once, each waits for an idle moment
+   * of its own, the first for the layout too. When it stops holding, a paint still waiting is done at once.
    */
   paintWhenIdle?: boolean;
   /**
    * Subscribes to changes of what the painter reads, answering the way to unsubscribe: each is painted at
-   * once with the painter in hand, with no render between.
+   * once (or, out of sight, at an idle moment) with the painter in hand, with no render between.
    */
   listen?: (changed: () => void) => () => void;
 }) {
@@ -141,7 +141,7 @@ export function PainterCanvas(props: {
     () =>
       listen?.(() => {
         host.current.heard = true;
-        if (host.current.idle) paintWhenIdle(host.current);
+        if (host.current.idle) queueIdlePaint(host.current);
         else paintNow(host.current);
       }),
     [listen],
@@ -176,7 +176,7 @@ export function PainterCanvas(props: {
         canvas.height === store.height;
       if (same) return;
       current.size = size;
-      if (current.idle) paintWhenIdle(current);
+      if (current.idle) queueIdlePaint(current);
       else paintNow(current);
     });
     // Browsers that cannot report device pixels refuse that box; the CSS size then stands in.
