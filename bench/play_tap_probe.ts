@@ -8,6 +8,7 @@
  * the square is there before, hidden, and the click shows it.
  */
 import { execFileSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { cpuSlowdown, quietMs } from './page_conditions';
 import {
@@ -25,6 +26,7 @@ import { buildPage, servePage } from './page_server';
 import { openPhone } from './page_session';
 import { boardSelector, gameTarget, playSelector } from './page_target';
 import { tapAt } from './page_touch';
+import { median, quantile } from './page_stats';
 import { startTrace, type TraceEvent } from './page_trace';
 import { sleep } from './sleep';
 
@@ -41,12 +43,8 @@ const { values } = parseArgs({
   },
 });
 const taps = Number(values.taps);
+const root = resolve(import.meta.dirname, '..');
 const ratio = Number(values.ratio);
-
-function quantile(list: number[], q: number): number {
-  const sorted = [...list].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
-}
 
 const isDispatch = (event: TraceEvent) =>
   event.name === 'EventDispatch' && ['pointerup', 'click'].includes(event.args?.data?.type);
@@ -75,10 +73,11 @@ function detail(trace: TraceEvent[], span: { start: number; end: number }): void
     if (event.ph !== 'X' || !event.dur || event.dur < 2000) continue;
     const start = event.ts / 1000;
     if (start < span.start || start > span.end) continue;
-    const thread = names.get(`${event.pid}:${event.tid}`) ?? `${event.pid}:${event.tid}`;
-    if (thread === 'CrRendererMain' && event.pid === thread.length) continue;
+    const name = names.get(`${event.pid}:${event.tid}`) ?? `${event.pid}:${event.tid}`;
+    // The page's main thread is printed above.
+    if (name === 'CrRendererMain' && event.pid === thread.pid) continue;
     console.log(
-      `${(start - span.start).toFixed(1).padStart(7)} ${(event.dur / 1000).toFixed(1).padStart(6)}  ${thread}  ${event.name}`,
+      `${(start - span.start).toFixed(1).padStart(7)} ${(event.dur / 1000).toFixed(1).padStart(6)}  ${name}  ${event.name}`,
     );
   }
 }
@@ -125,14 +124,12 @@ async function main(): Promise<void> {
   let address = values.url;
   let close = async () => {};
   if (!address) {
-    const folder = values.profile ? '/tmp/playtap_unminified' : undefined;
+    const folder = values.profile ? join(root, '.bench/play-tap-unminified') : undefined;
     if (folder) {
       execFileSync(
         'npx',
         ['vite', 'build', '--bypass-lock', '--minify', 'false', '--outDir', folder, '--emptyOutDir'],
-        {
-          stdio: 'pipe',
-        },
+        { cwd: root, stdio: 'pipe' },
       );
     } else buildPage();
     const server = await servePage(folder);
@@ -218,7 +215,6 @@ async function main(): Promise<void> {
     }
   });
   await close();
-  const median = (list: number[]) => quantile(list, 0.5);
   console.log(
     `ratio ${ratio}: p95 ${quantile(latencies, 0.95).toFixed(1)} ms, median ${median(latencies).toFixed(1)} ms; median work ` +
       workCategories.map((c) => `${c} ${median(works.map((w) => w[c])).toFixed(1)}`).join(', '),
