@@ -1,6 +1,7 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { en } from './catalogue';
 import { openGame } from './board_driver';
+import { holdFetches } from './held_fetch';
 import { watchPageHealth } from './page_health';
 
 // The play view's code is a chunk of its own (a script and its style sheet), fetched after the first load.
@@ -18,20 +19,6 @@ declare global {
     /** Failed fetches of code the page imports, as the build's loader reports them. */
     importFailures?: number;
   }
-}
-
-/** Holds the page's fetches of the play view's script until released. */
-async function holdPlayCode(page: Page): Promise<{ requested: Promise<void>; release: () => void }> {
-  let release: () => void = () => undefined;
-  let asked: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const requested = new Promise<void>((resolve) => (asked = resolve));
-  await page.route(playScript, async (route: Route) => {
-    asked();
-    await held;
-    await route.continue();
-  });
-  return { requested, release };
 }
 
 /** From now on, notes at every frame which view it shows: "home", "play", "both" or "none". */
@@ -73,7 +60,7 @@ for (const press of ['tap', 'Enter key'] as const) {
   test(`Play by ${press} while the play view's code is on its way keeps the home view as it is, then shows the board with the focus`, async ({
     page,
   }) => {
-    const { requested, release } = await holdPlayCode(page);
+    const { requested, release } = await holdFetches(page, playScript);
     await openGame(page, '?seed=3');
     await requested;
     // Without its code nothing of the play view is built ahead.
@@ -105,7 +92,7 @@ for (const press of ['tap', 'Enter key'] as const) {
 test('a press that comes while Play waits for its code wins: settings opened then stay over the home view', async ({
   page,
 }) => {
-  const { requested, release } = await holdPlayCode(page);
+  const { requested, release } = await holdFetches(page, playScript);
   await openGame(page, '?seed=3');
   await requested;
   await page.getByTestId('play-now').tap();
@@ -133,7 +120,7 @@ for (const [part, address] of [
     page,
   }) => {
     let failing = true;
-    await page.route(address, async (route: Route) => {
+    await page.route(address, async (route) => {
       if (!failing) return route.continue();
       return route.abort('internetdisconnected');
     });
