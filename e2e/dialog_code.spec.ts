@@ -1,5 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openGame } from './board_driver';
+import { holdFetches } from './held_fetch';
 import { watchPageHealth } from './page_health';
 
 // The dialogs' code is a chunk of its own, fetched after the first load.
@@ -7,27 +8,13 @@ const dialogCode = /\/assets\/dialog_views-[^/]*\.js$/;
 
 const openDialogs = (page: Page) => page.locator('dialog[open]');
 
-/** Holds the page's fetches of the dialogs' code until released. */
-async function holdDialogCode(page: Page): Promise<{ requested: Promise<void>; release: () => void }> {
-  let release: () => void = () => undefined;
-  let asked: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const requested = new Promise<void>((resolve) => (asked = resolve));
-  await page.route(dialogCode, async (route: Route) => {
-    asked();
-    await held;
-    await route.continue();
-  });
-  return { requested, release };
-}
-
 // The page's own fetches are the subject here, not the worker's precaching of every file.
 test.use({ serviceWorkers: 'block' });
 
 test('the home view shows without the dialogs, whose code comes unasked; a press opens one', async ({
   page,
 }) => {
-  const { requested, release } = await holdDialogCode(page);
+  const { requested, release } = await holdFetches(page, dialogCode);
   await openGame(page, '?seed=3');
   await requested;
   release();
@@ -36,7 +23,7 @@ test('the home view shows without the dialogs, whose code comes unasked; a press
 });
 
 test('presses while the code is on its way open one dialog when it arrives', async ({ page }) => {
-  const { requested, release } = await holdDialogCode(page);
+  const { requested, release } = await holdFetches(page, dialogCode);
   await openGame(page, '?seed=3');
   await requested;
   await page.getByTestId('settings-button').tap();
@@ -53,7 +40,7 @@ test('a fetch that fails opens nothing and throws nothing; a later press fetches
 }) => {
   let failing = true;
   let failures = 0;
-  await page.route(dialogCode, async (route: Route) => {
+  await page.route(dialogCode, async (route) => {
     if (!failing) return route.continue();
     failures++;
     return route.abort('internetdisconnected');

@@ -59,16 +59,20 @@ async function settle(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+// The game keeps the view not shown built under the one shown, inert, and at times laid out unseen, which
+// Playwright counts as visible: what the player can see and touch is outside it.
+const outsideViewPutAway = ':not([inert], [inert] *)';
+
 async function visible(page: Page, testId: string): Promise<boolean> {
   return page
-    .getByTestId(testId)
+    .locator(`[data-testid="${testId}"]${outsideViewPutAway}`)
     .isVisible()
     .catch(() => false);
 }
 
 /** The level of the board shown, read from the heading (null on a solved board or off the play view). */
 async function shownLevel(page: Page): Promise<number | null> {
-  const upper = page.locator('.level-heading-upper');
+  const upper = page.locator(`.level-heading-upper${outsideViewPutAway}`);
   if (!(await upper.isVisible().catch(() => false))) return null;
   const digits = /\d+/.exec((await upper.textContent()) ?? '');
   return digits ? Number(digits[0]) : null;
@@ -118,7 +122,9 @@ async function tapAt(page: Page, point: Point): Promise<void> {
 /** A random control of the page (a button of the view or of an open dialog), or a random point. */
 async function tapTarget(sequence: Sequence): Promise<Point> {
   const { page, random } = sequence;
-  const buttons = page.locator('button:visible, [role="switch"]:visible');
+  const buttons = page.locator(
+    `button${outsideViewPutAway}:visible, [role="switch"]${outsideViewPutAway}:visible`,
+  );
   const count = await buttons.count();
   if (count > 0 && random.nextInt(5) > 0) {
     const box = await buttons
@@ -140,24 +146,36 @@ async function healStorage(sequence: Sequence): Promise<void> {
     if (saved) Storage.prototype.setItem = saved;
   });
   await visitBackground(sequence.page);
-  await expect
+  const landed = await expect
     .poll(() => storedBest(sequence.page))
     .toBeGreaterThanOrEqual(sequence.solved)
-    .catch(() => sequence.losses.push(`level ${sequence.solved}, refused by the storage, never landed`));
+    .then(
+      () => true,
+      () => false,
+    );
+  // A page that left the game meanwhile (see `toPlay`) took what it had not saved with it: no fault of the game.
+  if (!landed && onGame(sequence.page))
+    sequence.losses.push(`level ${sequence.solved}, refused by the storage, never landed`);
 }
+
+const onGame = (page: Page) => page.url().startsWith(origin);
 
 async function backToGame(sequence: Sequence): Promise<void> {
   const { page } = sequence;
   await page.waitForLoadState().catch(() => undefined);
-  if (page.url().startsWith(origin)) return;
+  if (onGame(page)) return;
   // The fingers that were down when the game was left are taken away, or the next touch would continue them.
   await liftAll(sequence, 'touchCancel');
   await page.goto(`${origin}/?seed=${sequence.seed}`);
   await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
 }
 
-/** Closes dialogs and goes to the play view. */
-async function toPlay(sequence: Sequence): Promise<void> {
+/**
+ * Closes dialogs and goes to the play view. A back pressed while the game steps back over an entry of its
+ * own (a dialog just closed) takes both steps and leaves the game, as it should from the home view, but
+ * the second may land after the action that pressed it has looked: the game is then opened again.
+ */
+async function toPlay(sequence: Sequence, reopened = false): Promise<void> {
   const { page } = sequence;
   await liftAll(sequence);
   for (let i = 0; i < 3 && (await page.getByRole('dialog').count()) > 0; i++) {
@@ -165,7 +183,10 @@ async function toPlay(sequence: Sequence): Promise<void> {
   }
   await expect(page.getByRole('dialog')).toHaveCount(0);
   if (await visible(page, 'play-now')) await page.getByTestId('play-now').tap();
-  await expect(page.getByTestId('puzzle-board')).toBeVisible();
+  await expect.poll(async () => !onGame(page) || (await visible(page, 'puzzle-board'))).toBe(true);
+  if (onGame(page) || reopened) return expect(page.getByTestId('puzzle-board')).toBeVisible();
+  await backToGame(sequence);
+  await toPlay(sequence, true);
 }
 
 const actions: Action[] = [
@@ -367,6 +388,21 @@ async function checkSound(sequence: Sequence): Promise<void> {
   await lookAtStore(sequence);
 }
 
+/** For a failure's report: the address, the test ids on screen and the views' classes. */
+async function whatThePageShows(page: Page): Promise<string> {
+  return page
+    .evaluate(() => {
+      const ids = [...document.querySelectorAll('[data-testid]')]
+        .filter((element) => element.checkVisibility())
+        .map((element) => element.getAttribute('data-testid'));
+      const views = [...document.querySelectorAll('.game-page, .game-view')].map(
+        (element) => `${element.className}${(element as HTMLElement).inert ? ' (inert)' : ''}`,
+      );
+      return `at ${location.pathname}${location.search}, showing ${ids.join(', ')}; ${views.join(' / ')}`;
+    })
+    .catch(() => 'the page is gone');
+}
+
 interface Outcome {
   seed: number;
   errors: string[];
@@ -418,6 +454,7 @@ async function playSequence(browser: Browser, seed: number): Promise<Outcome> {
         .filter((line) => /\S/.test(line))
         .slice(0, 3)
         .join(' / '),
+      await whatThePageShows(page),
     );
   } finally {
     await context.close();

@@ -76,6 +76,7 @@ test('offline, a reload shows the home view and its dialogs, a level can be play
   await expect(page.locator('dialog[open]')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.locator('dialog[open]')).toHaveCount(0);
+  // So does the play view's.
   await page.getByTestId('play-now').tap();
   await solveLevel(page);
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '100%');

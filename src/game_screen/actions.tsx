@@ -5,6 +5,7 @@ import { Icon, type IconName } from '../ui/icons';
 import { pressable } from '../ui/pressable';
 import { Tooltip } from '../ui/tooltip';
 import { twoLines } from '../ui/line_clamp';
+import { useViewShown } from './view_shown';
 import './actions.css';
 
 // A min-height as well, so that a flex parent cannot squeeze the button below its height.
@@ -14,7 +15,8 @@ function fixedHeight(height: number): JSX.CSSProperties {
 
 /**
  * The main call to action: a filled ink button between a play triangle and an arrow. It takes the keyboard
- * focus when it appears with `takeFocus`, or when `takeFocus` becomes true.
+ * focus when it appears with `takeFocus` (its view built ahead: when the view shows), or when `takeFocus`
+ * becomes true.
  */
 export function _PrimaryAction(props: {
   label: string;
@@ -26,9 +28,10 @@ export function _PrimaryAction(props: {
   const label = useRef<HTMLSpanElement>(null);
   useFitText(label, props.label);
   const button = useRef<HTMLButtonElement>(null);
+  const shown = useViewShown();
   useLayoutEffect(() => {
-    if (props.takeFocus) button.current!.focus();
-  }, [props.takeFocus]);
+    if (props.takeFocus && shown) button.current!.focus();
+  }, [props.takeFocus, shown]);
   return (
     <button
       ref={button}

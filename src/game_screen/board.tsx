@@ -7,6 +7,7 @@ import { PainterCanvas } from '../ui/painter_canvas';
 import { _BoardCells } from './board_cells';
 import { useStrokeText } from './path_moves';
 import type { GameBuildContext } from './build_context';
+import { useViewShown } from './view_shown';
 import type { _MivoraGameState } from './game_state';
 import './board.css';
 
@@ -22,8 +23,11 @@ export function _board(context: GameBuildContext): JSX.Element {
 
 function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
   const { game, loc } = context;
+  // Out of sight (built ahead, or its view left), the board forces no layout and its layers paint one
+  // per idle moment.
+  const outOfSight = !useViewShown();
   const bounds = useRef<DOMRect | null>(null);
-  const ref = useBoardExtent(game, bounds);
+  const ref = useBoardExtent(game, bounds, outOfSight);
   useStrokeEndAnywhere(game);
   useBoundsForgottenOnScroll(bounds);
   const square = useRef<HTMLDivElement>(null);
@@ -70,10 +74,10 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
       >
         {/* One canvas per layer of the picture: a move repaints the paths alone. */}
         <div class="board-layer" aria-hidden="true">
-          <PainterCanvas painter={painter.base} />
-          <_BoardPaths game={game} />
-          <PainterCanvas painter={painter.endpoints} />
-          <PainterCanvas painter={painter.cursor} />
+          <PainterCanvas painter={painter.base} paintWhenIdle={outOfSight} />
+          <_BoardPaths game={game} outOfSight={outOfSight} />
+          <PainterCanvas painter={painter.endpoints} paintWhenIdle={outOfSight} />
+          <PainterCanvas painter={painter.cursor} paintWhenIdle={outOfSight} />
         </div>
         <_BoardCells game={game} loc={loc} idPrefix={cellIds} />
       </div>
@@ -85,9 +89,9 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
  * The paths' canvas: the one part of the picture a stroke's move paints again, at once from the move, with
  * no render of the board for it (the painter reads the engine as it paints).
  */
-function _BoardPaths({ game }: { game: _MivoraGameState }): JSX.Element {
+function _BoardPaths({ game, outOfSight }: { game: _MivoraGameState; outOfSight: boolean }): JSX.Element {
   const listen = useCallback((changed: () => void) => game._listenPaths(changed), [game]);
-  return <PainterCanvas painter={boardPathsLayer(game._engine)} listen={listen} />;
+  return <PainterCanvas painter={boardPathsLayer(game._engine)} listen={listen} paintWhenIdle={outOfSight} />;
 }
 
 /** The board's description tells how many pairs are linked; a stroke's link changes it with no render. */
@@ -108,19 +112,29 @@ function isToggle(key: string): boolean {
 }
 
 /**
- * The board takes the focus when it appears where the focus was lost (after Play, the button gone), and
- * whenever a new board is dealt (Next Level, whose button goes, and Restart), so keys play on.
+ * The board takes the focus when it appears where the focus was lost (after Play, the button gone or
+ * hidden with its view), and whenever a new board is dealt (Next Level, whose button goes, and Restart), so
+ * keys play on. Built ahead in a hidden view, it appears when the view shows.
  */
 function useFocusOnNewBoard(game: _MivoraGameState, square: RefObject<HTMLDivElement>): void {
   const dealt = game._boardsDealt;
+  const shown = useViewShown();
   const seen = useRef<number | null>(null);
   useLayoutEffect(() => {
+    if (!shown) {
+      seen.current = null;
+      return;
+    }
     const first = seen.current === null;
     seen.current = dealt;
     const focused = document.activeElement;
-    const lost = focused === null || focused === document.body;
+    // The view left is inert at once, but the browser moves the focus out of it only at its next frame.
+    const lost =
+      focused === null ||
+      focused === document.body ||
+      focused.closest('[inert], [aria-hidden="true"]') !== null;
     if (!first || lost) square.current?.focus({ preventScroll: true });
-  }, [dealt, square]);
+  }, [dealt, shown, square]);
 }
 
 /**
@@ -130,16 +144,21 @@ function useFocusOnNewBoard(game: _MivoraGameState, square: RefObject<HTMLDivEle
 function useBoardExtent(
   game: _MivoraGameState,
   bounds: MutableRef<DOMRect | null>,
+  outOfSight: boolean,
 ): RefObject<HTMLDivElement> {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const area = ref.current;
     if (!area) return undefined;
-    return observeContentBox(area, ({ width, height }) => {
-      game._boardExtent = Math.max(0, Math.min(width, height, maxBoardExtent));
-      bounds.current = null;
-    });
-  }, [game, bounds]);
+    return observeContentBox(
+      area,
+      ({ width, height }) => {
+        game._boardExtent = Math.max(0, Math.min(width, height, maxBoardExtent));
+        bounds.current = null;
+      },
+      { reportAtOnce: !outOfSight },
+    );
+  }, [game, bounds, outOfSight]);
   return ref;
 }
 

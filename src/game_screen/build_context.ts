@@ -8,6 +8,8 @@ import type { _MivoraGameState } from './game_state';
  */
 export interface GameBuildContext {
   game: _MivoraGameState;
+  /** Play or Resume: shows the play view, once its code is there. */
+  play: () => void;
   loc: AppLocalizations;
   textScale: number;
   /** Canonical code of the language in force, lower case ("en", "ja"). */

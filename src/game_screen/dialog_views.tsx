@@ -61,7 +61,7 @@ export function showHelp(context: GameBuildContext): void {
             height={62}
             onPressed={() => {
               close();
-              game._start();
+              context.play();
             }}
           />
         }

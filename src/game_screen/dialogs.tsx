@@ -1,12 +1,12 @@
 import type { GameBuildContext } from './build_context';
 import type * as DialogViewsModule from './dialog_views';
+import { notePress } from './latest_press';
 
 type DialogViews = typeof DialogViewsModule;
 
 // The dialogs' code stays out of the first load; it is fetched once the home view is idle, or at the first
 // press that needs it.
 let views: Promise<DialogViews> | null = null;
-let opening = false;
 
 /** Starts fetching the dialogs' code, once. */
 export function loadDialogs(): Promise<DialogViews> {
@@ -18,18 +18,19 @@ export function loadDialogs(): Promise<DialogViews> {
 }
 
 /**
- * Ends a stroke at once, as the press does, then shows the dialog when its code is there. Presses while the
- * code is still on its way open nothing more; a failed fetch opens nothing, and the next press tries again.
+ * Ends a stroke at once, as the press does, then shows the dialog when its code is there, unless another
+ * press came since (of these buttons, or Play): presses while the code is on its way open one dialog, the
+ * last one's. A failed fetch opens nothing, and the next press tries again.
  */
 function open(context: GameBuildContext, show: (views: DialogViews) => void): void {
   context.game._releaseForDialog();
-  if (opening) return;
-  opening = true;
-  loadDialogs()
-    .then(show, () => undefined)
-    .finally(() => {
-      opening = false;
-    });
+  const latest = notePress();
+  loadDialogs().then(
+    (loaded) => {
+      if (latest()) show(loaded);
+    },
+    () => undefined,
+  );
 }
 
 /** The haptics switch and the way to the language picker. */

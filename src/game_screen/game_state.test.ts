@@ -469,6 +469,38 @@ describe('commands', () => {
     expect(state._undoPair).toBe(0);
   });
 
+  it('a board dealt ahead is the one Play would deal, and Play then shows it with one click and one rebuild', () => {
+    const played = setup({ seed: 7 });
+    played.state._start();
+    const game = setup({ seed: 7 });
+    const { state, services } = game;
+    state._dealAhead();
+    state._dealAhead();
+    expect(state._engine.solution).toEqual(played.state._engine.solution);
+    expect(state._showHome).toBe(true);
+    expect(state._played).toBe(false);
+    expect(services.haptics.signals).toEqual([]);
+    expect(services.back.handlers.count).toBe(0);
+    expect(game.rebuild).not.toHaveBeenCalled();
+
+    const board = state._engine.solution;
+    state._start();
+    expect(state._engine.solution).toBe(board);
+    expect(state._played).toBe(true);
+    expect(state._showHome).toBe(false);
+    expect(services.haptics.signals).toEqual(['selectionClick']);
+    expect(game.rebuild).toHaveBeenCalledTimes(1);
+  });
+
+  it('a Play whose code comes after the screen has gone starts nothing and holds no back action', () => {
+    const game = setup({ seed: 7 });
+    game.state.dispose();
+    game.state._start();
+    expect(game.state._showHome).toBe(true);
+    expect(game.services.back.handlers.count).toBe(0);
+    expect(game.services.haptics.signals).toEqual([]);
+  });
+
   it.each([
     { command: '_next', clicks: 1 },
     { command: '_reset', clicks: 1 },

@@ -53,6 +53,8 @@ export class _MivoraGameState {
   _activePointer: number | null = null;
   _celebratedLevel: number | null = null;
   _showHome = true;
+  /** Play was pressed in this run: the home view offers Resume instead of Play. */
+  _played = false;
   _newBest = false;
   _haptics = true;
   _hapticsTouched = false;
@@ -117,11 +119,21 @@ export class _MivoraGameState {
     return () => this.#announcementListeners.delete(listener);
   }
 
+  /**
+   * Deals the first board while the home view still shows, so that the play view can be built before Play
+   * and Play only shows it. The board is the one Play would deal: nothing else draws from the generator.
+   */
+  _dealAhead(): void {
+    if (this._engine.state !== LinkState.ready) return;
+    this._engine.start();
+    this._forgetBoardProgress();
+  }
+
   _start(): void {
-    if (this._engine.state === LinkState.ready) {
-      this._engine.start();
-      this._forgetBoardProgress();
-    }
+    // A press whose code came after the screen had gone.
+    if (this.#disposed) return;
+    this._dealAhead();
+    this._played = true;
     this._setShowHome(false);
     this._saveUnsavedBest();
     this._feedback();

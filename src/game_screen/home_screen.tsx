@@ -1,6 +1,5 @@
 import type { JSX } from 'preact';
 import type { LinkEngine } from '../game/link_engine';
-import { LinkState } from '../game/link_engine';
 import { MivoraBoardPainter } from '../mivora_board';
 import { FitText } from '../ui/fit_text';
 import { Gap } from '../ui/gap';
@@ -10,7 +9,7 @@ import { twoLines } from '../ui/line_clamp';
 import { _PrimaryAction, _SecondaryAction } from './actions';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _help, _settings } from './dialogs';
-import { _header } from './play_screen';
+import { _header } from './game_header';
 import './home_screen.css';
 
 /** The home view: header, tilted preview board, headline, play, how-to-play and settings, best level. */
@@ -83,12 +82,12 @@ function _homeCopy(context: GameBuildContext, compact: boolean, { showSubtitle =
 
 function _homeActions(context: GameBuildContext, compact: boolean): JSX.Element {
   const { game, loc, textScale } = context;
-  const ready = game._engine.state === LinkState.ready;
+  const ready = !game._played;
   return (
     <div class="home-actions">
       <_PrimaryAction
         label={ready ? loc.playNow : loc.resume}
-        onPressed={() => game._start()}
+        onPressed={context.play}
         height={textScale > 1.3 || !compact ? 70 : 60}
         testId="play-now"
         // Back from a board, the focus waits on Play; at the start of a run it stays where the page put it.

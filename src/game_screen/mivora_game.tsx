@@ -1,19 +1,23 @@
 import type { JSX } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocale } from '../l10n/app_locale';
 import { canonicalLanguageCode, type Locale } from '../l10n/game_languages';
 import { MivoraBackdrop } from '../mivora_style';
 import { transparentBarsDarkIcons } from '../platform/system_ui';
 import { useServices } from '../services_context';
+import { whenIdle, whenIdleAfterFrame } from '../ui/idle';
 import { useLayoutSize } from '../ui/layout_size';
+import { memo } from '../ui/memo';
 import { useTextScale } from '../ui/text_scale';
 import { _Announcer } from './announcer';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import { loadDialogs } from './dialogs';
 import { _MivoraGameState } from './game_state';
 import { _homeScreen } from './home_screen';
-import { _playScreen } from './play_screen';
+import { notePress } from './latest_press';
+import { loadPlayScreen, playScreenLoaded, type PlayScreenCode } from './play_code';
+import { ViewShownContext } from './view_shown';
 import './mivora_game.css';
 
 export interface MivoraGameProps {
@@ -31,6 +35,13 @@ export interface MivoraGameProps {
 
 /** What of the screen is built: nothing yet, the game and its page, everything. */
 const Built = { nothing: 0, page: 1, view: 2 } as const;
+
+/**
+ * What of the play view is built ahead while the home view shows: nothing, the view without its board
+ * (the first board dealt), the board too, and at last the whole laid out and fitted once, unseen,
+ * and then put away with all that kept. A piece per idle moment, so that no task holds the page for long.
+ */
+const Ahead = { nothing: 0, view: 1, board: 2, laidOut: 3 } as const;
 
 /** The game screen: the home view or the play view, in the wide or the narrow arrangement. */
 export function MivoraGame({
@@ -62,40 +73,136 @@ export function MivoraGame({
   useEffect(() => (game ? () => game.dispose() : undefined), [game]);
   useEffect(() => services.systemUi.setSystemBarStyle(transparentBarsDarkIcons), [services]);
   const ready = shown && built === Built.view;
+  const [playCode, setPlayCode] = useState(playScreenLoaded);
   useEffect(() => {
     if (!ready) return undefined;
-    // Once the view is seen, so that its first press finds the dialogs' code already there.
-    const task = setTimeout(() => loadDialogs().catch(() => undefined));
+    // Once the view is seen, so that its first presses find the code of the dialogs and the play view there.
+    const task = setTimeout(() => {
+      loadDialogs().catch(() => undefined);
+      loadPlayScreen().then(setPlayCode, () => undefined);
+    });
     return () => clearTimeout(task);
   }, [ready]);
+
+  // Play before the play view's code has arrived leaves the home view as it is until the code is there, and
+  // starts the game then unless another press came since; after a failed fetch the next press fetches again.
+  const play = useCallback(() => {
+    const game = gameRef.current!;
+    const latest = notePress();
+    const start = (code: PlayScreenCode) => {
+      if (!latest()) return;
+      setPlayCode(code);
+      game._start();
+    };
+    const loaded = playScreenLoaded();
+    if (loaded) start(loaded);
+    else loadPlayScreen().then(start, () => undefined);
+  }, []);
+
+  // Once Play has shown the play view, nothing more of it is built ahead: it is built.
+  const [aheadStep, setAheadStep] = useState<number>(Ahead.nothing);
+  const ahead = game?._played ? Ahead.laidOut : aheadStep;
+  useEffect(() => {
+    if (!ready || !game || !playCode || ahead === Ahead.laidOut) return undefined;
+    const step = () => {
+      if (ahead === Ahead.nothing) game._dealAhead();
+      setAheadStep(ahead + 1);
+    };
+    // Put away only after a frame has laid the board out.
+    return ahead === Ahead.board ? whenIdleAfterFrame(step) : whenIdle(step);
+  }, [ready, game, playCode, ahead]);
+
+  // The view just left is put away once the frames after the switch have laid out what changed in it:
+  // put away at once, it would keep the layout of what it lost (its header) alive.
+  const shownView = game?._showHome === false ? 'play' : 'home';
+  const [settledView, setSettledView] = useState(shownView);
+  useEffect(
+    () => (settledView === shownView ? undefined : whenIdleAfterFrame(() => setSettledView(shownView))),
+    [shownView, settledView],
+  );
 
   const loc = AppLocalizations.of();
   const textScale = useTextScale();
   const languageCode = canonicalLanguageCode(useAppLocale());
   const context = useMemo<GameBuildContext | null>(
-    () => game && { game, loc, textScale, languageCode, onLanguageSelected },
-    [game, loc, textScale, languageCode, onLanguageSelected],
+    () => game && { game, play, loc, textScale, languageCode, onLanguageSelected },
+    [game, play, loc, textScale, languageCode, onLanguageSelected],
   );
   const [safeAreaRef, safeArea] = useLayoutSize<HTMLElement>();
   return (
     <div class={shown ? 'game-page' : 'game-page game-page-unseen'}>
       <MivoraBackdrop />
       <main class="game-safe-area" ref={safeAreaRef}>
-        {context && built === Built.view && safeArea && gameContent(context, safeArea.width, safeArea.height)}
+        {context &&
+          built === Built.view &&
+          safeArea &&
+          gameContent(context, playCode, safeArea.width, safeArea.height, ahead, settledView === shownView)}
         {game && <_Announcer game={game} loc={loc} />}
       </main>
     </div>
   );
 }
 
-function gameContent(context: GameBuildContext, width: number, height: number): JSX.Element {
+/**
+ * Both views, once the play view is built: the one not shown stays built, hidden and out of reach (not
+ * seen, hit, focused or read), so that a switch only shows the other one.
+ */
+function gameContent(
+  context: GameBuildContext,
+  playCode: PlayScreenCode | null,
+  width: number,
+  height: number,
+  ahead: number,
+  settled: boolean,
+): JSX.Element {
   const wide = width > 620 && height < 560;
   const constraints: BoxConstraints = { maxWidth: Math.min(width, wide ? 860 : 500), maxHeight: height };
+  const home = context.game._showHome;
+  const playBuilt = playCode !== null && (!home || ahead !== Ahead.nothing);
+  const boardBuilt = !home || ahead >= Ahead.board;
   return (
     <div class="game-content" style={{ width: `${constraints.maxWidth}px` }}>
-      {context.game._showHome
-        ? _homeScreen(context, constraints, wide)
-        : _playScreen(context, constraints, wide)}
+      <_GameView
+        shown={home}
+        laidOut={settled}
+        stage={0}
+        build={() => _homeScreen(context, constraints, wide)}
+      />
+      {playBuilt && (
+        <_GameView
+          shown={!home}
+          laidOut={settled && ahead === Ahead.laidOut}
+          stage={boardBuilt ? Ahead.board : Ahead.view}
+          build={() => playCode._playScreen(context, constraints, wide, boardBuilt)}
+        />
+      )}
     </div>
   );
 }
+
+/** `laidOut` false: a hidden view not yet laid out, which is laid out unseen. */
+function _GameView(props: {
+  shown: boolean;
+  laidOut: boolean;
+  stage: number;
+  build: () => JSX.Element;
+}): JSX.Element {
+  const { shown, laidOut, stage, build } = props;
+  const look = shown ? '' : laidOut ? ' game-view-hidden' : ' game-view-unseen';
+  return (
+    // Inert: the view not shown takes no focus, tap or screen reader, also while it is laid out unseen.
+    <div class={`game-view${look}`} inert={!shown}>
+      <ViewShownContext.Provider value={shown}>
+        <_ViewBody shown={shown} stage={stage} build={build} />
+      </ViewShownContext.Provider>
+    </div>
+  );
+}
+
+// A hidden view is not rebuilt, unless to build more of it ahead: it is rebuilt when it shows again.
+const _ViewBody = memo(
+  function _ViewBody({ build }: { shown: boolean; stage: number; build: () => JSX.Element }) {
+    return build();
+  },
+  (previous, next) => !next.shown && previous.stage === next.stage,
+);

@@ -2,30 +2,30 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { LinkState } from '../game/link_engine';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { MivoraBrand } from '../mivora_style';
 import { css, inkGreen, linkBlue } from '../palette';
 import { ProgressStat } from '../progress_stat';
 import { FitText } from '../ui/fit_text';
 import { Gap } from '../ui/gap';
-import { Icon } from '../ui/icons';
 import { memo } from '../ui/memo';
-import { pressable } from '../ui/pressable';
-import { ScaleDown } from '../ui/scale_down';
-import { Tooltip } from '../ui/tooltip';
 import { twoLines } from '../ui/line_clamp';
 import { _IconAction, _PrimaryAction, _SecondaryAction } from './actions';
 import { _board } from './board';
 import type { BoxConstraints, GameBuildContext } from './build_context';
+import { _header } from './game_header';
 import type { _MivoraGameState } from './game_state';
-import { _language } from './dialogs';
 import { useStrokeText } from './path_moves';
+import { useViewShown } from './view_shown';
 import './play_screen.css';
 
-/** The play view: header, level heading, board, progress strip and dock. */
+/**
+ * The play view: header, level heading, board, progress strip and dock. Built ahead, it may come first
+ * without its board (`boardBuilt` false): an empty area of the board's place, as the board's own would be.
+ */
 export function _playScreen(
   context: GameBuildContext,
   constraints: BoxConstraints,
   wide: boolean,
+  boardBuilt = true,
 ): JSX.Element {
   const { textScale } = context;
   const compact = constraints.maxHeight < 540 && textScale > 1.2;
@@ -33,10 +33,11 @@ export function _playScreen(
   const headingHeight = compact ? Math.max(56, 42 * textScale + 4) : Math.max(64, 55 * textScale + 8);
   const stripHeight = largeText ? 45 * textScale + 24 : 62;
   const dockHeight = largeText ? 72 : 60;
+  const board = boardBuilt ? _board(context) : <div class="board-area" />;
 
   const body = wide ? (
     <div class="play-body-wide">
-      {_board(context)}
+      {board}
       <Gap size={22} />
       <div class="play-side-panel" style={{ width: `${Math.min(310, 0.42 * constraints.maxWidth)}px` }}>
         {_levelHeading(context, compact, headingHeight)}
@@ -50,7 +51,7 @@ export function _playScreen(
     <div class="play-body-narrow">
       {_levelHeading(context, compact, headingHeight)}
       <Gap size={4} />
-      {_board(context)}
+      {board}
       <Gap size={12} />
       {_progress(context, stripHeight)}
       <Gap size={10} />
@@ -69,51 +70,7 @@ export function _playScreen(
   );
 }
 
-/** The header row both views share: the word mark, the exit button (play view only) and the language button. */
-export function _header(context: GameBuildContext, home: boolean): JSX.Element {
-  return <_Header context={context} home={home} />;
-}
-
 // The parts below are rebuilt only when what they show changes, not at every move of a stroke.
-
-const _Header = memo(function _Header({ context, home }: { context: GameBuildContext; home: boolean }) {
-  const { game, loc, languageCode } = context;
-  return (
-    <div class="game-header">
-      <ScaleDown class="game-header-brand">
-        <MivoraBrand />
-      </ScaleDown>
-      {!home && (
-        <div class="game-header-start">
-          <_IconAction
-            icon="arrow_back"
-            tooltip={loc.backHome}
-            onPressed={() => game._homeViewSwitch()}
-            testId="exit-game"
-          />
-        </div>
-      )}
-      <div class="game-header-end">
-        {/* The code it shows is the button's name; the tooltip describes it. */}
-        <Tooltip text={loc.language}>
-          <button
-            type="button"
-            class={`language-button ${pressable}`}
-            data-testid="language-button"
-            onClick={() => _language(context)}
-          >
-            <ScaleDown class="language-button-content">
-              <span class="language-button-row">
-                <Icon name="language" size={17} />
-                <span class="language-button-code">{languageCode.toUpperCase()}</span>
-              </span>
-            </ScaleDown>
-          </button>
-        </Tooltip>
-      </div>
-    </div>
-  );
-});
 
 function _levelHeading(context: GameBuildContext, compact: boolean, height: number): JSX.Element {
   const { game, loc } = context;
@@ -333,34 +290,47 @@ const _Dock = memo(function _Dock(props: {
   );
 });
 
-/** Presses that start this soon after the dock's controls appeared were meant for the ones they replaced. */
+/** How long a dock form keeps presses off its controls after it appeared. */
 const armingMs = 350;
+const armingId = 'link-dock-arming';
+
+function arming(form: Element): boolean {
+  return form.getAnimations().some((animation) => animation.id === armingId);
+}
 
 /**
  * One form of the dock: Next Level, or undo and hint. The form changes under a finger that may still be
- * tapping the controls it replaces (a double tap on Next Level would spend a hint), so a press that starts
- * within its first 350 ms is dropped; the style sheet also keeps such a press off the controls, so they
- * show no highlight for it. A click from a key has no press behind it (`detail` 0) and always counts.
+ * tapping the controls it replaces (a double tap on Next Level would spend a hint), and the view appears
+ * under the finger that pressed Play, so a press that starts within 350 ms of the form appearing, or of its
+ * view showing, is dropped: an animation keeps presses off the controls for that time (they show no
+ * highlight for them), and a press that still starts on the form while it runs counts for nothing. A click
+ * from a key has no press behind it (`detail` 0) and always counts.
  */
 function _DockForm(props: { row?: boolean; children: ComponentChildren }): JSX.Element {
-  const appeared = useRef(0);
-  const pressStarted = useRef<number | null>(null);
+  const form = useRef<HTMLDivElement>(null);
+  const shown = useViewShown();
   useLayoutEffect(() => {
-    // The time of the last frame, never later than the one the style sheet's guard starts in: a press
-    // that the style sheet lets through is never dropped here.
-    appeared.current = Number(document.timeline.currentTime ?? performance.now());
-  }, []);
+    if (!shown) return undefined;
+    const guard = form.current!.animate(
+      { pointerEvents: ['none', 'none'] },
+      { duration: armingMs, id: armingId },
+    );
+    // A finished animation would keep the form alive once it is gone.
+    return () => guard.cancel();
+  }, [shown]);
+  const pressArmed = useRef<boolean | null>(null);
   return (
     <div
+      ref={form}
       class={props.row ? 'link-dock-form link-dock-row' : 'link-dock-form'}
       onPointerDownCapture={(event) => {
-        pressStarted.current = event.timeStamp;
+        pressArmed.current = !arming(event.currentTarget);
       }}
       onClickCapture={(event) => {
-        const started = pressStarted.current;
-        pressStarted.current = null;
+        const armed = pressArmed.current;
+        pressArmed.current = null;
         if (event.detail === 0) return;
-        if (started === null || started - appeared.current < armingMs) {
+        if (!armed) {
           event.stopPropagation();
           event.preventDefault();
         }

@@ -18,11 +18,16 @@ function contentBox(element: HTMLElement): Size {
 }
 
 /**
- * Tells `onSize` the content-box size the element is given by layout: at once, then at every change.
- * Returns the function that stops observing.
+ * Tells `onSize` the content-box size the element is given by layout: at once (unless not `reportAtOnce`,
+ * for an element out of sight, whose first report then comes with the next layout, not forcing one), then
+ * at every change. Returns the function that stops observing.
  */
-export function observeContentBox(element: HTMLElement, onSize: (size: Size) => void): () => void {
-  onSize(contentBox(element));
+export function observeContentBox(
+  element: HTMLElement,
+  onSize: (size: Size) => void,
+  { reportAtOnce = true }: { reportAtOnce?: boolean } = {},
+): () => void {
+  if (reportAtOnce) onSize(contentBox(element));
   const observer = new ResizeObserver((entries) => {
     const box = entries[entries.length - 1].contentRect;
     onSize({ width: box.width, height: box.height });

@@ -9,12 +9,16 @@ function differ(last: object, next: object): boolean {
 }
 
 /**
- * The component, rendered again only when a prop changed (each compared by identity), as `memo` of
- * preact/compat does; taken on its own, since compat as a whole would cost the first load kilobytes.
+ * The component, rendered again only when a prop changed (each compared by identity), or as `same` says,
+ * as `memo` of preact/compat does; taken on its own, since compat as a whole would cost the first load
+ * kilobytes.
  */
-export function memo<P extends object>(component: FunctionComponent<P>): FunctionComponent<P> {
+export function memo<P extends object>(
+  component: FunctionComponent<P>,
+  same: (last: P, next: P) => boolean = (last, next) => !differ(last, next),
+): FunctionComponent<P> {
   function Memo(this: Component<P>, props: P) {
-    this.shouldComponentUpdate = (next) => differ(this.props, next);
+    this.shouldComponentUpdate = (next) => !same(this.props, next);
     return createElement(component, props);
   }
   Memo.displayName = `Memo(${component.displayName ?? component.name})`;

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { inAnimationFrame } from './frame';
+import { whenIdle } from './idle';
 import type { Painter, Size } from './painter';
 import './painter_canvas.css';
 
@@ -12,6 +13,29 @@ interface CanvasHost {
   frame: number;
   /** A change heard through `listen` was painted since the painter came: what it noted may be out of date. */
   heard: boolean;
+  /** Out of sight for now: paints wait for an idle moment. */
+  idle: boolean;
+}
+
+// Canvases drawn ahead out of sight paint one per idle moment, so that a view of several large ones built
+// ahead holds the page for no long task.
+const idlePaints = new Set<CanvasHost>();
+let idleTurn: (() => void) | null = null;
+
+function queueIdlePaint(host: CanvasHost): void {
+  if (host.frame !== 0) cancelAnimationFrame(host.frame);
+  host.frame = 0;
+  idlePaints.add(host);
+  idleTurn ??= whenIdle(paintNextIdle);
+}
+
+function paintNextIdle(): void {
+  idleTurn = null;
+  const [host] = idlePaints;
+  if (!host) return;
+  idlePaints.delete(host);
+  paintNow(host);
+  if (idlePaints.size > 0) idleTurn = whenIdle(paintNextIdle);
 }
 
 /**
@@ -29,6 +53,7 @@ function storeSize(host: CanvasHost, size: Size): Size {
 function paintNow(host: CanvasHost): void {
   if (host.frame !== 0) cancelAnimationFrame(host.frame);
   host.frame = 0;
+  idlePaints.delete(host);
   const { canvas, size, painter } = host;
   if (!canvas || !size) return;
   const { width, height } = storeSize(host, size);
@@ -52,7 +77,8 @@ function paintNow(host: CanvasHost): void {
 }
 
 function schedule(host: CanvasHost): void {
-  if (host.frame === 0) host.frame = requestAnimationFrame(() => paintNow(host));
+  if (host.idle) queueIdlePaint(host);
+  else if (host.frame === 0) host.frame = requestAnimationFrame(() => paintNow(host));
 }
 
 /**
@@ -69,8 +95,13 @@ export function PainterCanvas(props: {
    */
   paintWhenLaidOut?: boolean;
   /**
+   * Out of sight (in a view built ahead, or left): no paint is done at once, each waits for an idle moment
+   * of its own, the first for the layout too. When it stops holding, a paint still waiting is done at once.
+   */
+  paintWhenIdle?: boolean;
+  /**
    * Subscribes to changes of what the painter reads, answering the way to unsubscribe: each is painted at
-   * once with the painter in hand, with no render between.
+   * once (or, out of sight, at an idle moment) with the painter in hand, with no render between.
    */
   listen?: (changed: () => void) => () => void;
 }) {
@@ -82,7 +113,15 @@ export function PainterCanvas(props: {
     pixels: null,
     frame: 0,
     heard: false,
+    idle: false,
   });
+
+  const idle = props.paintWhenIdle === true;
+  useLayoutEffect(() => {
+    const current = host.current;
+    current.idle = idle;
+    if (!idle && idlePaints.has(current)) paintNow(current);
+  }, [idle]);
 
   useLayoutEffect(() => {
     const current = host.current;
@@ -93,7 +132,7 @@ export function PainterCanvas(props: {
     current.heard = false;
     if (!heard && !props.painter.shouldRepaint(previous)) return;
     // A painter made by an animation frame paints in it, with the value that frame computed.
-    if (inAnimationFrame()) paintNow(current);
+    if (inAnimationFrame() && !current.idle) paintNow(current);
     else schedule(current);
   }, [props.painter]);
 
@@ -102,7 +141,8 @@ export function PainterCanvas(props: {
     () =>
       listen?.(() => {
         host.current.heard = true;
-        paintNow(host.current);
+        if (host.current.idle) queueIdlePaint(host.current);
+        else paintNow(host.current);
       }),
     [listen],
   );
@@ -114,7 +154,7 @@ export function PainterCanvas(props: {
 
     // The first paint happens before the page is first drawn (a zero-size box included, which the
     // observer would never report); left to the observer, it costs no layout ahead of the frame's.
-    if (!props.paintWhenLaidOut) {
+    if (!props.paintWhenLaidOut && !props.paintWhenIdle) {
       const style = getComputedStyle(canvas);
       current.size = { width: parseFloat(style.width) || 0, height: parseFloat(style.height) || 0 };
       paintNow(current);
@@ -136,7 +176,8 @@ export function PainterCanvas(props: {
         canvas.height === store.height;
       if (same) return;
       current.size = size;
-      paintNow(current);
+      if (current.idle) queueIdlePaint(current);
+      else paintNow(current);
     });
     // Browsers that cannot report device pixels refuse that box; the CSS size then stands in.
     try {
@@ -162,6 +203,7 @@ export function PainterCanvas(props: {
       ratioQuery?.removeEventListener('change', onRatioChange);
       cancelAnimationFrame(current.frame);
       current.frame = 0;
+      idlePaints.delete(current);
       current.canvas = null;
     };
   }, []);

@@ -31,7 +31,8 @@ export function ScaleDown({
       );
       setScale(Math.max(0, fit));
     };
-    update();
+    // The observer's first report comes after the first layout and before the first paint: measured then,
+    // mounting it lays nothing out ahead of the frame.
     const observer = new ResizeObserver(update);
     observer.observe(box);
     observer.observe(child);

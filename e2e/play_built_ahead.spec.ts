@@ -1,0 +1,171 @@
+import { expect, test, type Page } from '@playwright/test';
+import { en } from './catalogue';
+import { openGame } from './board_driver';
+import { touches, type Point } from './touch';
+
+// The play view is built while the home view waits, and the view not shown stays built: these are the
+// ways a view that is there but not shown could reach the player.
+
+const home = (page: Page) => page.getByTestId('mivora-home-layout');
+const play = (page: Page) => page.getByTestId('mivora-game-layout');
+const board = (page: Page) => page.getByTestId('puzzle-board');
+
+/** Waits until the play view is built and put away while the home view shows. */
+async function openWithPlayBuilt(page: Page) {
+  await openGame(page, '?seed=7');
+  await expect(page.locator('.game-view-hidden')).toHaveCount(1);
+  await expect(page.locator('.game-view-hidden').getByTestId('puzzle-board')).toBeAttached();
+}
+
+/** What the focus is on, and whether it lies in the view that is not shown. */
+function focusNow(page: Page) {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    return {
+      testId: focused?.getAttribute('data-testid') ?? focused?.tagName ?? null,
+      inHiddenView: focused?.closest('.game-view-hidden') != null,
+    };
+  });
+}
+
+test('the play view built ahead is not seen, reached by keys or taps, or read, and the home view is as before', async ({
+  page,
+}) => {
+  await openWithPlayBuilt(page);
+  // One header on the page, and nothing of the play view for a screen reader.
+  await expect(page.locator('.game-header')).toHaveCount(1);
+  await expect(page.getByTestId('exit-game')).toHaveCount(0);
+  await expect(page.getByRole('grid')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: en.hintAction(2) })).toHaveCount(0);
+  await expect(board(page)).toBeHidden();
+  await expect(page.getByTestId('play-now')).toHaveText(en.playNow);
+
+  // Every key stop is the home view's, all the way round.
+  const stops = new Set<string | null>();
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await focusNow(page);
+    expect(focused.inHiddenView, `Tab ${i + 1} reached ${focused.testId}`).toBe(false);
+    stops.add(focused.testId);
+  }
+  expect(stops).toContain('play-now');
+
+  // A tap where the board waits hits the home view.
+  const box = (await home(page).boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('.game-view-hidden') != null,
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hit).toBe(false);
+});
+
+test('Play shows the board with the focus on it, and each way home and in again moves the focus as before', async ({
+  page,
+}) => {
+  await openWithPlayBuilt(page);
+  await page.getByTestId('play-now').focus();
+  await page.keyboard.press('Enter');
+  await expect(play(page)).toBeVisible();
+  // The view just left is out of reach at once, before it is put away.
+  expect(
+    await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.game-view')].map((view) => view.inert),
+    ),
+  ).toEqual([true, false]);
+  await expect(board(page)).toBeFocused();
+  await expect(board(page)).toHaveAttribute('aria-description', `${en.pairsLinked}: 0/3`);
+
+  for (const way of ['exit button', 'system back'] as const) {
+    if (way === 'exit button') await page.getByTestId('exit-game').click();
+    else await page.goBack({ waitUntil: 'commit' });
+    await expect(home(page)).toBeVisible();
+    await expect(page.getByTestId('play-now')).toBeFocused();
+    await expect(page.getByTestId('play-now')).toHaveText(en.resume);
+    expect((await focusNow(page)).inHiddenView).toBe(false);
+
+    await page.keyboard.press('Enter');
+    await expect(play(page)).toBeVisible();
+    await expect(board(page)).toBeFocused();
+  }
+});
+
+test('a tap on the dock just after Play, where a second tap on Play could land, spends no hint', async ({
+  page,
+}) => {
+  await openWithPlayBuilt(page);
+  await page.getByTestId('play-now').tap();
+  const hint = (await page.getByTestId('hint-button').boundingBox())!;
+  const hintPlace: Point = { x: hint.x + hint.width / 2, y: hint.y + hint.height / 2 };
+  await page.getByTestId('exit-game').tap();
+  const playBox = (await page.getByTestId('play-now').boundingBox())!;
+  const playPlace: Point = { x: playBox.x + playBox.width / 2, y: playBox.y + playBox.height / 2 };
+
+  // The play view shown again is the one kept: its dock's guard starts again as it shows.
+  for (const point of [playPlace, hintPlace]) {
+    await touches(page, 'touchStart', [{ ...point, id: 9 }]);
+    await touches(page, 'touchEnd', []);
+  }
+  await expect(play(page)).toBeVisible();
+  await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(2));
+  // Once the guard is over, the dock takes taps.
+  await expect(async () => {
+    await touches(page, 'touchStart', [{ ...hintPlace, id: 9 }]);
+    await touches(page, 'touchEnd', []);
+    await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(1), { timeout: 500 });
+  }).toPass();
+});
+
+test('Play before the board built ahead has painted shows it painted in the first frame', async ({
+  page,
+}) => {
+  // Idle moments come only when the test gives one, so the build can be stopped with the board's layers
+  // waiting for theirs.
+  await page.addInitScript(() => {
+    const waiting = new Map<number, IdleRequestCallback>();
+    let next = 0;
+    window.requestIdleCallback = (callback) => (waiting.set(++next, callback), next);
+    window.cancelIdleCallback = (handle) => waiting.delete(handle);
+    const inked = (canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true;
+      return false;
+    };
+    Object.assign(window, {
+      giveIdleMoment() {
+        const [first] = waiting;
+        if (!first) return;
+        waiting.delete(first[0]);
+        first[1]({ didTimeout: false, timeRemaining: () => 50 });
+      },
+      /** Whether the plate with its cells and the endpoints' layer have anything drawn. */
+      layersInked() {
+        const canvases = [...document.querySelectorAll<HTMLCanvasElement>('.board-layer canvas')];
+        return [canvases[0], canvases[2]].map((canvas) => canvas !== undefined && inked(canvas));
+      },
+    });
+  });
+  type Idle = { giveIdleMoment(): void; layersInked(): boolean[] };
+  await openGame(page, '?seed=7');
+  const square = page.locator('.game-view-unseen .board-square');
+  await expect(async () => {
+    await page.evaluate(() => (window as unknown as Idle).giveIdleMoment());
+    expect((await square.boundingBox({ timeout: 100 }))?.width).toBeGreaterThan(0);
+  }).toPass();
+  // Laid out, and two frames on, the layers still wait for idle moments of their own.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  expect(await page.evaluate(() => (window as unknown as Idle).layersInked())).toEqual([false, false]);
+
+  const firstFrame = page.evaluate(
+    () =>
+      new Promise<boolean[]>((resolve) => {
+        document.querySelector('[data-testid="play-now"]')!.addEventListener('click', () =>
+          // A timer set from the frame's callback runs once that frame is drawn.
+          requestAnimationFrame(() => setTimeout(() => resolve((window as unknown as Idle).layersInked()))),
+        );
+      }),
+  );
+  await page.getByTestId('play-now').tap();
+  expect(await firstFrame).toEqual([true, true]);
+});

@@ -1,0 +1,59 @@
+import type { JSX } from 'preact';
+import { MivoraBrand } from '../mivora_style';
+import { Icon } from '../ui/icons';
+import { memo } from '../ui/memo';
+import { pressable } from '../ui/pressable';
+import { ScaleDown } from '../ui/scale_down';
+import { Tooltip } from '../ui/tooltip';
+import { _IconAction } from './actions';
+import type { GameBuildContext } from './build_context';
+import { _language } from './dialogs';
+import { useViewShown } from './view_shown';
+import './game_header.css';
+
+/** The header row both views share: the word mark, the exit button (play view only) and the language button. */
+export function _header(context: GameBuildContext, home: boolean): JSX.Element {
+  return <_Header context={context} home={home} />;
+}
+
+// Rebuilt only when what it shows changes, not at every move of a stroke.
+const _Header = memo(function _Header({ context, home }: { context: GameBuildContext; home: boolean }) {
+  const { game, loc, languageCode } = context;
+  // A hidden view keeps only the header's room: the page holds one header, the one on screen.
+  if (!useViewShown()) return <div class="game-header-room" />;
+  return (
+    <div class="game-header">
+      <ScaleDown class="game-header-brand">
+        <MivoraBrand />
+      </ScaleDown>
+      {!home && (
+        <div class="game-header-start">
+          <_IconAction
+            icon="arrow_back"
+            tooltip={loc.backHome}
+            onPressed={() => game._homeViewSwitch()}
+            testId="exit-game"
+          />
+        </div>
+      )}
+      <div class="game-header-end">
+        {/* The code it shows is the button's name; the tooltip describes it. */}
+        <Tooltip text={loc.language}>
+          <button
+            type="button"
+            class={`language-button ${pressable}`}
+            data-testid="language-button"
+            onClick={() => _language(context)}
+          >
+            <ScaleDown class="language-button-content">
+              <span class="language-button-row">
+                <Icon name="language" size={17} />
+                <span class="language-button-code">{languageCode.toUpperCase()}</span>
+              </span>
+            </ScaleDown>
+          </button>
+        </Tooltip>
+      </div>
+    </div>
+  );
+});
