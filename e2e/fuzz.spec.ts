@@ -59,20 +59,16 @@ async function settle(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-// The game keeps the view not shown built under the one shown, inert, and at times laid out unseen, which
-// Playwright counts as visible: what the player can see and touch is outside it.
-const outsideViewPutAway = ':not([inert], [inert] *)';
-
 async function visible(page: Page, testId: string): Promise<boolean> {
   return page
-    .locator(`[data-testid="${testId}"]${outsideViewPutAway}`)
+    .getByTestId(testId)
     .isVisible()
     .catch(() => false);
 }
 
 /** The level of the board shown, read from the heading (null on a solved board or off the play view). */
 async function shownLevel(page: Page): Promise<number | null> {
-  const upper = page.locator(`.level-heading-upper${outsideViewPutAway}`);
+  const upper = page.locator('.level-heading-upper');
   if (!(await upper.isVisible().catch(() => false))) return null;
   const digits = /\d+/.exec((await upper.textContent()) ?? '');
   return digits ? Number(digits[0]) : null;
@@ -122,9 +118,7 @@ async function tapAt(page: Page, point: Point): Promise<void> {
 /** A random control of the page (a button of the view or of an open dialog), or a random point. */
 async function tapTarget(sequence: Sequence): Promise<Point> {
   const { page, random } = sequence;
-  const buttons = page.locator(
-    `button${outsideViewPutAway}:visible, [role="switch"]${outsideViewPutAway}:visible`,
-  );
+  const buttons = page.locator('button:visible, [role="switch"]:visible');
   const count = await buttons.count();
   if (count > 0 && random.nextInt(5) > 0) {
     const box = await buttons
@@ -393,10 +387,10 @@ async function whatThePageShows(page: Page): Promise<string> {
   return page
     .evaluate(() => {
       const ids = [...document.querySelectorAll('[data-testid]')]
-        .filter((element) => element.checkVisibility())
+        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
         .map((element) => element.getAttribute('data-testid'));
       const views = [...document.querySelectorAll('.game-page, .game-view')].map(
-        (element) => `${element.className}${(element as HTMLElement).inert ? ' (inert)' : ''}`,
+        (element) => element.className,
       );
       return `at ${location.pathname}${location.search}, showing ${ids.join(', ')}; ${views.join(' / ')}`;
     })

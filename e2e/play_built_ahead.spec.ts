@@ -69,9 +69,11 @@ test('Play shows the board with the focus on it, and each way home and in again 
   // The view just left is out of reach at once, before it is put away.
   expect(
     await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.game-view')].map((view) => view.inert),
+      [...document.querySelectorAll<HTMLElement>('.game-view')].map((view) =>
+        view.checkVisibility({ visibilityProperty: true }),
+      ),
     ),
-  ).toEqual([true, false]);
+  ).toEqual([false, true]);
   await expect(board(page)).toBeFocused();
   await expect(board(page)).toHaveAttribute('aria-description', `${en.pairsLinked}: 0/3`);
 

@@ -128,11 +128,12 @@ function useFocusOnNewBoard(game: _MivoraGameState, square: RefObject<HTMLDivEle
     const first = seen.current === null;
     seen.current = dealt;
     const focused = document.activeElement;
-    // The view left is inert at once, but the browser moves the focus out of it only at its next frame.
+    // The view left is hidden at once, but the browser moves the focus out of it only at its next frame.
     const lost =
       focused === null ||
       focused === document.body ||
-      focused.closest('[inert], [aria-hidden="true"]') !== null;
+      focused.closest('[aria-hidden="true"]') !== null ||
+      !focused.checkVisibility({ visibilityProperty: true });
     if (!first || lost) square.current?.focus({ preventScroll: true });
   }, [dealt, shown, square]);
 }

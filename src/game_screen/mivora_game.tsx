@@ -190,8 +190,9 @@ function _GameView(props: {
   const { shown, laidOut, stage, build } = props;
   const look = shown ? '' : laidOut ? ' game-view-hidden' : ' game-view-unseen';
   return (
-    // Inert: the view not shown takes no focus, tap or screen reader, also while it is laid out unseen.
-    <div class={`game-view${look}`} inert={!shown}>
+    // The view not shown takes no focus, tap or screen reader: not drawn (laid out unseen) or skipped (put
+    // away), it is out of all three. Not `inert` as well, which would restyle both views at each switch.
+    <div class={`game-view${look}`}>
       <ViewShownContext.Provider value={shown}>
         <_ViewBody shown={shown} stage={stage} build={build} />
       </ViewShownContext.Provider>
