@@ -66,14 +66,16 @@ test('Play shows the board with the focus on it, and each way home and in again 
   await page.getByTestId('play-now').focus();
   await page.keyboard.press('Enter');
   await expect(play(page)).toBeVisible();
-  // The view just left is out of reach at once, before it is put away.
-  expect(
-    await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.game-view')].map((view) =>
-        view.checkVisibility({ visibilityProperty: true }),
+  // What the view just left holds is out of reach at once, and stays so once the view is put away.
+  const viewsInReach = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.game-view')].map(
+        (view) => view.firstElementChild?.checkVisibility({ visibilityProperty: true }) ?? false,
       ),
-    ),
-  ).toEqual([false, true]);
+    );
+  expect(await viewsInReach()).toEqual([false, true]);
+  await expect(page.locator('.game-view-hidden')).toHaveCount(1);
+  expect(await viewsInReach()).toEqual([false, true]);
   await expect(board(page)).toBeFocused();
   await expect(board(page)).toHaveAttribute('aria-description', `${en.pairsLinked}: 0/3`);
 
