@@ -25,7 +25,7 @@ async function unlessTraceLost<T>(run: () => Promise<T>): Promise<T> {
       return await run();
     } catch (error) {
       if (!(error instanceof TraceLostError) || attempt === 3) throw error;
-      progress('the trace lost events; running that run again');
+      progress(`${(error as Error).message}; running that run again`);
     }
   }
 }

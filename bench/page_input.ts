@@ -14,7 +14,7 @@ import { boardGeometry, boardsOf, cellCentre, nextLevel, solve, tapPointOf, type
 import { openPhone } from './page_session';
 import { boardSelector, playSelector, seed, type Target } from './page_target';
 import { tapAt, touch } from './page_touch';
-import { startTrace, type TraceEvent } from './page_trace';
+import { startTrace, TraceLostError, type TraceEvent } from './page_trace';
 import { sleep } from './sleep';
 
 /** The first 6 x 6 board comes at this level. */
@@ -53,7 +53,7 @@ function playTapOf(trace: readonly TraceEvent[]): PlayTap {
   const lift = trace.find(
     (event) => event.name === 'EventTiming' && event.ph === 'b' && event.args?.data?.type === 'pointerup',
   );
-  if (!lift) throw new Error('the trace holds no pointerup');
+  if (!lift) throw new TraceLostError('the trace holds no pointerup');
   const span = { start: lift.ts / 1000, end: shownBy(thread, markAt(thread, 'bench:board')) };
   return { latency: span.end - span.start, work: workIn(thread, span) };
 }

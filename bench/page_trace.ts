@@ -29,7 +29,10 @@ const categories = [
   'v8.execute',
 ];
 
-/** Chrome dropped events (its buffer was full): the trace cannot be read, though the run may be repeated. */
+/**
+ * Chrome dropped events (its buffer was full), or left out one the run is read by (now and then the Play
+ * tap's lift, though the tap was handled): the trace cannot be read, though the run may be repeated.
+ */
 export class TraceLostError extends Error {}
 
 /**
