@@ -76,6 +76,12 @@ function paintNow(host: CanvasHost): void {
   painter.paint(context, size);
 }
 
+/** Paints at once, or, out of sight, at an idle moment. */
+function paintOrQueue(host: CanvasHost): void {
+  if (host.idle) queueIdlePaint(host);
+  else paintNow(host);
+}
+
 function schedule(host: CanvasHost): void {
   if (host.idle) queueIdlePaint(host);
   else if (host.frame === 0) host.frame = requestAnimationFrame(() => paintNow(host));
@@ -141,8 +147,7 @@ export function PainterCanvas(props: {
     () =>
       listen?.(() => {
         host.current.heard = true;
-        if (host.current.idle) queueIdlePaint(host.current);
-        else paintNow(host.current);
+        paintOrQueue(host.current);
       }),
     [listen],
   );
@@ -176,8 +181,7 @@ export function PainterCanvas(props: {
         canvas.height === store.height;
       if (same) return;
       current.size = size;
-      if (current.idle) queueIdlePaint(current);
-      else paintNow(current);
+      paintOrQueue(current);
     });
     // Browsers that cannot report device pixels refuse that box; the CSS size then stands in.
     try {
