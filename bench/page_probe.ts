@@ -6,8 +6,10 @@ export const shownBinding = 'benchShown';
  * sets the user timing mark `bench:<name>` the first time an element that matches takes a tap at its
  * centre (present, with a box, not covered: the hit test finds it), and calls the binding once the frame
  * that shows it has been committed (a timer set from the next animation frame runs after that). It checks
- * when the DOM changes and, while a present element is still covered, once a frame; what it does costs
- * the page a selector query per DOM change, one hit test when an element appears, and one frame callback.
+ * in the first animation frame after a watched element appears, and once a frame while it is covered:
+ * checked at the DOM change itself, its measuring would lay the page out inside the task that changed it,
+ * joining two tasks the page keeps apart. What it costs the page is a selector query per DOM change and a
+ * hit test and a frame callback per frame while an element waits.
  */
 export function installProbe(watched: Record<string, string>, binding: string): void {
   const pending = new Map(Object.entries(watched));
@@ -36,15 +38,24 @@ export function installProbe(watched: Record<string, string>, binding: string): 
       requestAnimationFrame(() => setTimeout(() => report(name)));
     }
     if (pending.size === 0) observer.disconnect();
-    else if (covered && !framePending) {
-      framePending = true;
-      requestAnimationFrame(() => {
-        framePending = false;
-        check();
-      });
-    }
+    else if (covered) checkInNextFrame();
+  };
+  const checkInNextFrame = () => {
+    if (framePending) return;
+    framePending = true;
+    requestAnimationFrame(() => {
+      framePending = false;
+      check();
+    });
   };
 
-  const observer = new MutationObserver(check);
+  const observer = new MutationObserver(() => {
+    if (framePending) return;
+    for (const selector of pending.values()) {
+      if (!document.querySelector(selector)) continue;
+      checkInNextFrame();
+      return;
+    }
+  });
   observer.observe(document, { childList: true, subtree: true });
 }

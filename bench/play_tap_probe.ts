@@ -88,7 +88,11 @@ interface ProfileNode {
   children?: number[];
 }
 
-function printProfile(profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }): void {
+/** Prints the profile's samples that fall in the tap's span, which leaves out the bench's own probes. */
+function printProfile(
+  profile: { nodes: ProfileNode[]; startTime: number; samples?: number[]; timeDeltas?: number[] },
+  span: { start: number; end: number },
+): void {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
@@ -98,7 +102,10 @@ function printProfile(profile: { nodes: ProfileNode[]; samples?: number[]; timeD
     `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber + 1}`;
   const samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
+  let at = profile.startTime / 1000;
   for (let i = 0; i < samples.length; i++) {
+    at += (deltas[i] ?? 0) / 1000;
+    if (at < span.start || at > span.end) continue;
     const ms = (deltas[i + 1] ?? 0) / 1000;
     const node = byId.get(samples[i])!;
     if (node.callFrame.functionName === '(idle)' || node.callFrame.functionName === '(program)') continue;
@@ -178,7 +185,7 @@ async function main(): Promise<void> {
           );
           console.log(`views before the tap: ${views}`);
         }
-        const profiled = values.profile && i === 0;
+        const profiled = values.profile && latencies.length === 0;
         if (profiled) {
           await phone.cdp.send('Profiler.enable');
           await phone.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -190,7 +197,7 @@ async function main(): Promise<void> {
         await phone.shown('board');
         await sleep(300);
         const trace = await stop();
-        if (profiled) printProfile((await phone.cdp.send('Profiler.stop')).profile);
+        const profile = profiled ? (await phone.cdp.send('Profiler.stop')).profile : null;
         const thread = mainThreadOf(trace, isDispatch);
         const lift = trace.find(
           (event) =>
@@ -201,6 +208,7 @@ async function main(): Promise<void> {
           continue;
         }
         const span = { start: lift.ts / 1000, end: shownBy(thread, markAt(thread, 'bench:board')) };
+        if (profile) printProfile(profile, span);
         const work = workIn(thread, span);
         latencies.push(span.end - span.start);
         works.push(work);
