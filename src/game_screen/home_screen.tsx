@@ -12,23 +12,37 @@ import { _help, _settings } from './dialogs';
 import { _header } from './game_header';
 import './home_screen.css';
 
-/** The home view: header, tilted preview board, headline, play, how-to-play and settings, best level. */
+/**
+ * The pieces the home view is first built in, in this order: its header, copy, actions and artwork. Each
+ * is laid out in a frame of its own, so that no task holds the page for long; the artwork comes last, when
+ * its slot has its final size.
+ */
+export const homePieces = 4;
+
+/**
+ * The home view: header, tilted preview board, headline, play, how-to-play and settings, best level; of a
+ * first build, its first `pieces`.
+ */
 export function _homeScreen(
   context: GameBuildContext,
   constraints: BoxConstraints,
   wide: boolean,
+  pieces = homePieces,
 ): JSX.Element {
-  const preview = context.game._preview;
+  const artwork = pieces >= 4 && <_HomeArtwork engine={context.game._preview} />;
+  const copy = (compact: boolean, options?: { showSubtitle: boolean }) =>
+    pieces >= 2 && _homeCopy(context, compact, options);
+  const actions = (compact: boolean) => pieces >= 3 && _homeActions(context, compact);
   let body: JSX.Element;
   if (wide) {
     body = (
       <div class="home-body-wide">
-        <_HomeArtwork engine={preview} />
+        {artwork}
         <Gap size={28} />
         <div class="home-wide-column">
-          {_homeCopy(context, true, { showSubtitle: false })}
+          {copy(true, { showSubtitle: false })}
           <Gap size={12} />
-          {_homeActions(context, true)}
+          {actions(true)}
         </div>
       </div>
     );
@@ -36,10 +50,10 @@ export function _homeScreen(
     const compact = constraints.maxHeight < 650;
     body = (
       <div class="home-body-narrow">
-        <_HomeArtwork engine={preview} />
-        {_homeCopy(context, compact)}
+        {artwork}
+        {copy(compact)}
         <Gap size={compact ? 16 : 24} />
-        {_homeActions(context, compact)}
+        {actions(compact)}
       </div>
     );
   }

@@ -6,15 +6,17 @@ import { canonicalLanguageCode, type Locale } from '../l10n/game_languages';
 import { MivoraBackdrop } from '../mivora_style';
 import { transparentBarsDarkIcons } from '../platform/system_ui';
 import { useServices } from '../services_context';
+import { afterNextFrame } from '../ui/frame';
 import { whenIdle, whenIdleAfterFrame } from '../ui/idle';
 import { useLayoutSize } from '../ui/layout_size';
+import type { Size } from '../ui/painter';
 import { memo } from '../ui/memo';
 import { useTextScale } from '../ui/text_scale';
 import { _Announcer } from './announcer';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import { loadDialogs } from './dialogs';
 import { _MivoraGameState } from './game_state';
-import { _homeScreen } from './home_screen';
+import { _homeScreen, homePieces } from './home_screen';
 import { notePress } from './latest_press';
 import { loadPlayScreen, playScreenLoaded, type PlayScreenCode } from './play_code';
 import { ViewShownContext } from './view_shown';
@@ -25,16 +27,20 @@ export interface MivoraGameProps {
   /** Seeds the played boards, so a run can be replayed; null plays unseeded boards. */
   seed?: number | null;
   /**
-   * Builds the screen unseen, a piece per task (the game, the page, then the view), so that no task holds
-   * the page for long, and then calls this: the caller shows it in the next frame with `shown`.
+   * Builds the screen unseen, a piece per task (the game, the page, then the view's pieces, each laid out
+   * in a frame of its own), so that no task holds the page for long, and then calls this: the caller shows
+   * it in the next frame with `shown`.
    */
   onBuilt?: () => void;
   /** False while built under something else: the page is laid out and painted but not seen or touched. */
   shown?: boolean;
 }
 
-/** What of the screen is built: nothing yet, the game and its page, everything. */
-const Built = { nothing: 0, page: 1, view: 2 } as const;
+/**
+ * What of the screen is built: nothing yet, the game and its page, and then the home view piece by piece
+ * until it is whole.
+ */
+const Built = { nothing: 0, page: 1, view: 1 + homePieces } as const;
 
 /**
  * What of the play view is built ahead while the home view shows: nothing, the view without its board
@@ -57,6 +63,8 @@ export function MivoraGame({
   onBuiltRef.current = onBuilt;
   useEffect(() => {
     const next = built === Built.view ? () => onBuiltRef.current?.() : () => setBuilt(built + 1);
+    // Once the view has begun, each piece (and at last the whole) is laid out in a frame of its own.
+    if (built > Built.page) return afterNextFrame(next);
     const task = setTimeout(next);
     return () => clearTimeout(task);
   }, [built]);
@@ -134,9 +142,9 @@ export function MivoraGame({
       <MivoraBackdrop />
       <main class="game-safe-area" ref={safeAreaRef}>
         {context &&
-          built === Built.view &&
+          built > Built.page &&
           safeArea &&
-          gameContent(context, playCode, safeArea.width, safeArea.height, ahead, settledView === shownView)}
+          gameContent(context, playCode, safeArea, built - Built.page, ahead, settledView === shownView)}
         {game && <_Announcer game={game} loc={loc} />}
       </main>
     </div>
@@ -150,8 +158,8 @@ export function MivoraGame({
 function gameContent(
   context: GameBuildContext,
   playCode: PlayScreenCode | null,
-  width: number,
-  height: number,
+  { width, height }: Size,
+  homeBuilt: number,
   ahead: number,
   settled: boolean,
 ): JSX.Element {
@@ -165,8 +173,8 @@ function gameContent(
       <_GameView
         shown={home}
         laidOut={settled}
-        stage={0}
-        build={() => _homeScreen(context, constraints, wide)}
+        stage={homeBuilt}
+        build={() => _homeScreen(context, constraints, wide, homeBuilt)}
       />
       {playBuilt && (
         <_GameView

@@ -20,3 +20,14 @@ export function requestFrame(callback: (now: number) => void): number {
 export function inAnimationFrame(): boolean {
   return inFrame;
 }
+
+/** Runs `task` in a task of its own once the next frame has been drawn; answers the way to cancel it. */
+export function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A timer set from a frame's callback runs once that frame is drawn.
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
