@@ -18,7 +18,7 @@ import { loadDialogs } from './dialogs';
 import { _MivoraGameState } from './game_state';
 import { _homeScreen, homePieces } from './home_screen';
 import { notePress } from './latest_press';
-import { loadPlayScreen, playScreenLoaded, type PlayScreenCode } from './play_code';
+import { loadPlayScreen, playPieces, playScreenLoaded, type PlayScreenCode } from './play_code';
 import { ViewShownContext } from './view_shown';
 import './mivora_game.css';
 
@@ -43,11 +43,11 @@ export interface MivoraGameProps {
 const Built = { nothing: 0, page: 1, view: 1 + homePieces } as const;
 
 /**
- * What of the play view is built ahead while the home view shows: nothing, the view without its board
- * (the first board dealt), the board too, and at last the whole laid out and fitted once, unseen,
+ * What of the play view is built ahead while the home view shows: nothing, then its pieces one by one (the
+ * first board dealt with the first), a frame each, and at last the whole laid out and fitted once, unseen,
  * and then put away with all that kept. A piece per idle moment, so that no task holds the page for long.
  */
-const Ahead = { nothing: 0, view: 1, board: 2, laidOut: 3 } as const;
+const Ahead = { nothing: 0, laidOut: playPieces + 1 } as const;
 
 /** The game screen: the home view or the play view, in the wide or the narrow arrangement. */
 export function MivoraGame({
@@ -116,8 +116,8 @@ export function MivoraGame({
       if (ahead === Ahead.nothing) game._dealAhead();
       setAheadStep(ahead + 1);
     };
-    // Put away only after a frame has laid the board out.
-    return ahead === Ahead.board ? whenIdleAfterFrame(step) : whenIdle(step);
+    // Each piece is laid out in a frame of its own before the next comes, and the whole before it is put away.
+    return ahead === Ahead.nothing ? whenIdle(step) : whenIdleAfterFrame(step);
   }, [ready, game, playCode, ahead]);
 
   // The view just left is put away once the frames after the switch have laid out what changed in it:
@@ -167,7 +167,7 @@ function gameContent(
   const constraints: BoxConstraints = { maxWidth: Math.min(width, wide ? 860 : 500), maxHeight: height };
   const home = context.game._showHome;
   const playBuilt = playCode !== null && (!home || ahead !== Ahead.nothing);
-  const boardBuilt = !home || ahead >= Ahead.board;
+  const playBuiltPieces = home ? Math.min(ahead, playPieces) : playPieces;
   return (
     <div class="game-content" style={{ width: `${constraints.maxWidth}px` }}>
       <_GameView
@@ -180,8 +180,8 @@ function gameContent(
         <_GameView
           shown={!home}
           laidOut={settled && ahead === Ahead.laidOut}
-          stage={boardBuilt ? Ahead.board : Ahead.view}
-          build={() => playCode._playScreen(context, constraints, wide, boardBuilt)}
+          stage={playBuiltPieces}
+          build={() => playCode._playScreen(context, constraints, wide, playBuiltPieces)}
         />
       )}
     </div>

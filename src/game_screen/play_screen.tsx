@@ -13,19 +13,20 @@ import { _board } from './board';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _header } from './game_header';
 import type { _MivoraGameState } from './game_state';
+import { playPieces } from './play_code';
 import { useStrokeText } from './path_moves';
 import { useViewShown } from './view_shown';
 import './play_screen.css';
 
 /**
- * The play view: header, level heading, board, progress strip and dock. Built ahead, it may come first
- * without its board (`boardBuilt` false): an empty area of the board's place, as the board's own would be.
+ * The play view: header, level heading, board, progress strip and dock; built ahead, its first `pieces`.
+ * Before its board comes, the board's place is an empty area, as the board's own would be.
  */
 export function _playScreen(
   context: GameBuildContext,
   constraints: BoxConstraints,
   wide: boolean,
-  boardBuilt = true,
+  pieces = playPieces,
 ): JSX.Element {
   const { textScale } = context;
   const compact = constraints.maxHeight < 540 && textScale > 1.2;
@@ -33,29 +34,32 @@ export function _playScreen(
   const headingHeight = compact ? Math.max(56, 42 * textScale + 4) : Math.max(64, 55 * textScale + 8);
   const stripHeight = largeText ? 45 * textScale + 24 : 62;
   const dockHeight = largeText ? 72 : 60;
-  const board = boardBuilt ? _board(context) : <div class="board-area" />;
+  const heading = _levelHeading(context, compact, headingHeight);
+  const progress = pieces >= 2 && _progress(context, stripHeight);
+  const dock = pieces >= 3 && _dock(context, dockHeight);
+  const board = pieces >= 4 ? _board(context) : <div class="board-area" />;
 
   const body = wide ? (
     <div class="play-body-wide">
       {board}
       <Gap size={22} />
       <div class="play-side-panel" style={{ width: `${Math.min(310, 0.42 * constraints.maxWidth)}px` }}>
-        {_levelHeading(context, compact, headingHeight)}
+        {heading}
         <div class="play-flexible-space" />
-        {_progress(context, stripHeight)}
+        {progress}
         <Gap size={18} />
-        {_dock(context, dockHeight)}
+        {dock}
       </div>
     </div>
   ) : (
     <div class="play-body-narrow">
-      {_levelHeading(context, compact, headingHeight)}
+      {heading}
       <Gap size={4} />
       {board}
       <Gap size={12} />
-      {_progress(context, stripHeight)}
+      {progress}
       <Gap size={10} />
-      {_dock(context, dockHeight)}
+      {dock}
     </div>
   );
 
