@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { en } from './catalogue';
-import { openGame } from './board_driver';
+import { openGame, replayEngine, strokeCells } from './board_driver';
 import { touches, type Point } from './touch';
 
 // The play view is built while the home view waits, and the view not shown stays built: these are the
@@ -119,11 +119,13 @@ test('a tap on the dock just after Play, where a second tap on Play could land, 
   }).toPass();
 });
 
-test('Play before the board built ahead has painted shows it painted in the first frame', async ({
-  page,
-}) => {
-  // Idle moments come only when the test gives one, so the build can be stopped with the board's layers
-  // waiting for theirs.
+type Idle = { giveIdleMoment(): void; layersInked(): boolean[] };
+
+/**
+ * Idle moments come only when the test gives one, so the build ahead can be stopped part way; the page
+ * also tells whether the board's plate and endpoints' layers have anything drawn.
+ */
+async function holdIdleMoments(page: Page) {
   await page.addInitScript(() => {
     const waiting = new Map<number, IdleRequestCallback>();
     let next = 0;
@@ -141,18 +143,24 @@ test('Play before the board built ahead has painted shows it painted in the firs
         waiting.delete(first[0]);
         first[1]({ didTimeout: false, timeRemaining: () => 50 });
       },
-      /** Whether the plate with its cells and the endpoints' layer have anything drawn. */
       layersInked() {
         const canvases = [...document.querySelectorAll<HTMLCanvasElement>('.board-layer canvas')];
         return [canvases[0], canvases[2]].map((canvas) => canvas !== undefined && inked(canvas));
       },
     });
   });
-  type Idle = { giveIdleMoment(): void; layersInked(): boolean[] };
+}
+
+const giveIdleMoment = (page: Page) => page.evaluate(() => (window as unknown as Idle).giveIdleMoment());
+
+test('Play before the board built ahead has painted shows it painted in the first frame', async ({
+  page,
+}) => {
+  await holdIdleMoments(page);
   await openGame(page, '?seed=7');
   const square = page.locator('.game-view-unseen .board-square');
   await expect(async () => {
-    await page.evaluate(() => (window as unknown as Idle).giveIdleMoment());
+    await giveIdleMoment(page);
     expect((await square.boundingBox({ timeout: 100 }))?.width).toBeGreaterThan(0);
   }).toPass();
   // Laid out, and two frames on, the layers still wait for idle moments of their own.
@@ -172,4 +180,29 @@ test('Play before the board built ahead has painted shows it painted in the firs
   );
   await page.getByTestId('play-now').tap();
   expect(await firstFrame).toEqual([true, true]);
+});
+
+test('Play while only the first piece of the play view is built ahead shows the whole view, and it plays', async ({
+  page,
+}) => {
+  await holdIdleMoments(page);
+  await openGame(page, '?seed=7');
+  await expect(async () => {
+    await giveIdleMoment(page);
+    await expect(page.locator('.game-view-unseen').getByTestId('mivora-game-layout')).toBeAttached({
+      timeout: 100,
+    });
+  }).toPass();
+  await expect(page.locator('.game-view-unseen').getByTestId('hint-button')).toHaveCount(0);
+
+  await page.getByTestId('play-now').tap();
+  await expect(board(page)).toBeVisible();
+  await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(2));
+  // The board takes a stroke along the first pair's path, and the strip follows it.
+  const engine = replayEngine(7);
+  await strokeCells(page, engine.size, engine.solution[0]);
+  await expect(page.getByRole('progressbar')).toHaveAttribute(
+    'aria-valuetext',
+    `${Math.round((engine.solution[0].length / engine.size ** 2) * 100)}%`,
+  );
 });
