@@ -10,14 +10,8 @@ import { _PrimaryAction, _SecondaryAction } from './actions';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _help, _settings } from './dialogs';
 import { _header } from './game_header';
+import { homePieces } from './view_pieces';
 import './home_screen.css';
-
-/**
- * The pieces the home view is first built in, in this order: its header, copy, actions and artwork. Each
- * is laid out in a frame of its own, so that no task holds the page for long; the artwork comes last, when
- * its slot has its final size.
- */
-export const homePieces = 4;
 
 /**
  * The home view: header, tilted preview board, headline, play, how-to-play and settings, best level; of a

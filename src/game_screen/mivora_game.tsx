@@ -16,9 +16,10 @@ import { _Announcer } from './announcer';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import { loadDialogs } from './dialogs';
 import { _MivoraGameState } from './game_state';
-import { _homeScreen, homePieces } from './home_screen';
+import { _homeScreen } from './home_screen';
 import { notePress } from './latest_press';
-import { loadPlayScreen, playPieces, playScreenLoaded, type PlayScreenCode } from './play_code';
+import { loadPlayScreen, playScreenLoaded, type PlayScreenCode } from './play_code';
+import { homePieces, playPieces } from './view_pieces';
 import { ViewShownContext } from './view_shown';
 import './mivora_game.css';
 

@@ -2,12 +2,6 @@ import type * as PlayScreenModule from './play_screen';
 
 export type PlayScreenCode = typeof PlayScreenModule;
 
-/**
- * The pieces the play view is built in ahead, in this order: its level heading, progress strip, dock and
- * board. The board comes last, when its area has its final size.
- */
-export const playPieces = 4;
-
 // The play view's code stays out of the first load; it is fetched once the home view shows, or at the first
 // press of Play after that fetch failed.
 let code: Promise<PlayScreenCode> | null = null;

@@ -13,8 +13,8 @@ import { _board } from './board';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _header } from './game_header';
 import type { _MivoraGameState } from './game_state';
-import { playPieces } from './play_code';
 import { useStrokeText } from './path_moves';
+import { playPieces } from './view_pieces';
 import { useViewShown } from './view_shown';
 import './play_screen.css';
 
