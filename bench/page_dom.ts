@@ -21,7 +21,10 @@ export interface Box {
   height: number;
 }
 
-/** Waits until the element with this test id has a box on screen (or, with `shown` false, has none). */
+/**
+ * Waits until the element with this test id takes a tap (it has a box, and the hit test at its centre finds
+ * it: not hidden, nor covered by the splash or the view shown), or, with `shown` false, until it takes none.
+ */
 export function waitForTestId(
   cdp: CDPSession,
   testId: string,
@@ -33,8 +36,11 @@ export function waitForTestId(
     ({ testId, shown, timeoutMs }) =>
       new Promise<void>((done, fail) => {
         const isShown = () => {
-          const box = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
-          return !!box && box.width > 0 && box.height > 0;
+          const element = document.querySelector(`[data-testid="${testId}"]`);
+          const box = element?.getBoundingClientRect();
+          if (!element || !box || box.width === 0 || box.height === 0) return false;
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return hit !== null && element.contains(hit);
         };
         const check = () => {
           if (isShown() !== shown) return;
