@@ -10,7 +10,7 @@ import { _PrimaryAction, _SecondaryAction } from './actions';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _help, _settings } from './dialogs';
 import { _header } from './game_header';
-import { homePieces } from './view_pieces';
+import { HomePiece, homePieces } from './view_pieces';
 import './home_screen.css';
 
 /**
@@ -21,12 +21,12 @@ export function _homeScreen(
   context: GameBuildContext,
   constraints: BoxConstraints,
   wide: boolean,
-  pieces = homePieces,
+  pieces: number = homePieces,
 ): JSX.Element {
-  const artwork = pieces >= 4 && <_HomeArtwork engine={context.game._preview} />;
+  const artwork = pieces >= HomePiece.artwork && <_HomeArtwork engine={context.game._preview} />;
   const copy = (compact: boolean, options?: { showSubtitle: boolean }) =>
-    pieces >= 2 && _homeCopy(context, compact, options);
-  const actions = (compact: boolean) => pieces >= 3 && _homeActions(context, compact);
+    pieces >= HomePiece.copy && _homeCopy(context, compact, options);
+  const actions = (compact: boolean) => pieces >= HomePiece.actions && _homeActions(context, compact);
   let body: JSX.Element;
   if (wide) {
     body = (

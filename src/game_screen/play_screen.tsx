@@ -14,7 +14,7 @@ import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _header } from './game_header';
 import type { _MivoraGameState } from './game_state';
 import { useStrokeText } from './path_moves';
-import { playPieces } from './view_pieces';
+import { PlayPiece, playPieces } from './view_pieces';
 import { useViewShown } from './view_shown';
 import './play_screen.css';
 
@@ -26,7 +26,7 @@ export function _playScreen(
   context: GameBuildContext,
   constraints: BoxConstraints,
   wide: boolean,
-  pieces = playPieces,
+  pieces: number = playPieces,
 ): JSX.Element {
   const { textScale } = context;
   const compact = constraints.maxHeight < 540 && textScale > 1.2;
@@ -35,9 +35,9 @@ export function _playScreen(
   const stripHeight = largeText ? 45 * textScale + 24 : 62;
   const dockHeight = largeText ? 72 : 60;
   const heading = _levelHeading(context, compact, headingHeight);
-  const progress = pieces >= 2 && _progress(context, stripHeight);
-  const dock = pieces >= 3 && _dock(context, dockHeight);
-  const board = pieces >= 4 ? _board(context) : <div class="board-area" />;
+  const progress = pieces >= PlayPiece.progress && _progress(context, stripHeight);
+  const dock = pieces >= PlayPiece.dock && _dock(context, dockHeight);
+  const board = pieces >= PlayPiece.board ? _board(context) : <div class="board-area" />;
 
   const body = wide ? (
     <div class="play-body-wide">
