@@ -16,7 +16,16 @@ function builtFiles(dir: string): string[] {
   );
 }
 
-/** Opens the game and waits until its service worker is active: the whole game is cached then. */
+// The code the page fetches once its home view shows: the dialogs' and the play view's, script and style.
+const fetchedAfterLoad = ['dialog_views', 'play_screen'].flatMap((chunk) =>
+  ['js', 'css'].map((type) => `/assets/${chunk}-*.${type}`),
+);
+
+/**
+ * Opens the game and waits until its service worker is active (the whole game is cached then) and the
+ * page has fetched what it fetches after its first load: cut off by going offline, those fetches would
+ * count as this page's failed requests.
+ */
 async function openAndCache(page: Page, search = `?seed=${seed}`): Promise<void> {
   await page.goto(`/${search}`);
   await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
@@ -25,6 +34,17 @@ async function openAndCache(page: Page, search = `?seed=${seed}`): Promise<void>
       page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? null),
     )
     .toBe('activated');
+  await expect
+    .poll(() =>
+      page.evaluate((patterns) => {
+        const fetched = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
+        return patterns.filter((pattern) => {
+          const [start, end] = pattern.split('*');
+          return !fetched.some((path) => path.startsWith(start) && path.endsWith(end));
+        });
+      }, fetchedAfterLoad),
+    )
+    .toEqual([]);
 }
 
 /** Paths of everything the page's caches hold. */
