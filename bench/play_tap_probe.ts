@@ -1,7 +1,7 @@
 /**
  * A narrower look at the Play tap than the whole bench: only the tap, traced as the bench traces it, on
  * the bench's phone. Prints each tap's latency and work, their p95 and median, and (with --detail) the
- * longest events of the first tap's span. Usage: tsx bench/play_tap_probe.ts [--taps N] [--ratio R]
+ * longest events of the slowest tap's span. Usage: tsx bench/play_tap_probe.ts [--taps N] [--ratio R]
  * [--url ADDRESS] [--detail] [--profile]; --profile builds unminified and prints the first tap's script
  * time by function, self and total. --floor measures the same way a tap on the home headline whose click
  * only adds a small square: what the measurement costs for a tap that shows next to nothing; with --covered
@@ -145,6 +145,8 @@ async function main(): Promise<void> {
   }
   const target = gameTarget('game', address);
   const latencies: number[] = [];
+  // The slowest tap so far, for --detail.
+  const slowest: { tap: number; trace: TraceEvent[]; span: { start: number; end: number } }[] = [];
   const works: Work[] = [];
   await withBrowsers(async (browsers) => {
     for (let i = 0; i < taps; i++) {
@@ -210,19 +212,25 @@ async function main(): Promise<void> {
         const span = { start: lift.ts / 1000, end: shownBy(thread, markAt(thread, 'bench:board')) };
         if (profile) printProfile(profile, span);
         const work = workIn(thread, span);
-        latencies.push(span.end - span.start);
+        const latency = span.end - span.start;
+        latencies.push(latency);
         works.push(work);
         console.log(
-          `tap ${i + 1}: ${(span.end - span.start).toFixed(1)} ms; work ${totalOf(work).toFixed(1)}: ` +
+          `tap ${i + 1}: ${latency.toFixed(1)} ms; work ${totalOf(work).toFixed(1)}: ` +
             workCategories.map((c) => `${c} ${work[c].toFixed(1)}`).join(', '),
         );
-        if (values.detail && i === 0) detail(trace, span);
+        if (values.detail && (!slowest[0] || latency > slowest[0].span.end - slowest[0].span.start))
+          slowest[0] = { tap: i + 1, trace, span };
       } finally {
         await phone.close();
       }
     }
   });
   await close();
+  if (slowest[0]) {
+    console.log(`the slowest, tap ${slowest[0].tap}:`);
+    detail(slowest[0].trace, slowest[0].span);
+  }
   console.log(
     `ratio ${ratio}: p95 ${quantile(latencies, 0.95).toFixed(1)} ms, median ${median(latencies).toFixed(1)} ms; median work ` +
       workCategories.map((c) => `${c} ${median(works.map((w) => w[c])).toFixed(1)}`).join(', '),
