@@ -146,7 +146,12 @@ async function main(): Promise<void> {
   const target = gameTarget('game', address);
   const latencies: number[] = [];
   // The slowest tap so far, for --detail.
-  const slowest: { tap: number; trace: TraceEvent[]; span: { start: number; end: number } }[] = [];
+  let slowest = null as {
+    tap: number;
+    latency: number;
+    trace: TraceEvent[];
+    span: { start: number; end: number };
+  } | null;
   const works: Work[] = [];
   await withBrowsers(async (browsers) => {
     for (let i = 0; i < taps; i++) {
@@ -219,17 +224,17 @@ async function main(): Promise<void> {
           `tap ${i + 1}: ${latency.toFixed(1)} ms; work ${totalOf(work).toFixed(1)}: ` +
             workCategories.map((c) => `${c} ${work[c].toFixed(1)}`).join(', '),
         );
-        if (values.detail && (!slowest[0] || latency > slowest[0].span.end - slowest[0].span.start))
-          slowest[0] = { tap: i + 1, trace, span };
+        if (values.detail && latency > (slowest?.latency ?? -1))
+          slowest = { tap: i + 1, latency, trace, span };
       } finally {
         await phone.close();
       }
     }
   });
   await close();
-  if (slowest[0]) {
-    console.log(`the slowest, tap ${slowest[0].tap}:`);
-    detail(slowest[0].trace, slowest[0].span);
+  if (slowest) {
+    console.log(`the slowest, tap ${slowest.tap}:`);
+    detail(slowest.trace, slowest.span);
   }
   console.log(
     `ratio ${ratio}: p95 ${quantile(latencies, 0.95).toFixed(1)} ms, median ${median(latencies).toFixed(1)} ms; median work ` +

@@ -18,7 +18,7 @@ function builtFiles(dir: string): string[] {
 
 // The code the page fetches once its home view shows: the dialogs' and the play view's, script and style.
 const fetchedAfterLoad = ['dialog_views', 'play_screen'].flatMap((chunk) =>
-  ['js', 'css'].map((type) => `/assets/${chunk}-*.${type}`),
+  ['js', 'css'].map((type) => ({ start: `/assets/${chunk}-`, end: `.${type}` })),
 );
 
 /**
@@ -36,12 +36,11 @@ async function openAndCache(page: Page, search = `?seed=${seed}`): Promise<void>
     .toBe('activated');
   await expect
     .poll(() =>
-      page.evaluate((patterns) => {
+      page.evaluate((files) => {
         const fetched = performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname);
-        return patterns.filter((pattern) => {
-          const [start, end] = pattern.split('*');
-          return !fetched.some((path) => path.startsWith(start) && path.endsWith(end));
-        });
+        return files.filter(
+          ({ start, end }) => !fetched.some((path) => path.startsWith(start) && path.endsWith(end)),
+        );
       }, fetchedAfterLoad),
     )
     .toEqual([]);
