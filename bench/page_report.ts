@@ -111,6 +111,13 @@ function startupRows(builds: readonly RatioRuns[], ratio: number): Row[] {
       { text: '0', holds: (value) => value === 0 },
     ),
     row(
+      'start-up: dropped frames from navigation to ready, still ones included',
+      each((runs) => {
+        const value = median(runs.map((run) => run.droppedFramesUntilReady));
+        return { text: String(value), value };
+      }),
+    ),
+    row(
       "splash: the longest frame's main-thread time",
       each((runs) => {
         const value = median(runs.map((run) => Math.max(0, ...run.splashFrames)));

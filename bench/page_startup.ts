@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { splashAnimationMarks } from '../src/splash_marks';
 import { cpuSlowdown, longTaskMs, quietMs } from './page_conditions';
 import { heapAfterGc } from './page_heap';
 import {
@@ -32,8 +33,16 @@ export interface StartupRun {
   totalBlocking: number;
   work: Work;
   firstContentfulPaint: number;
-  /** Frames the compositor dropped or showed without the main thread's update while something animated. */
+  /**
+   * Frames the compositor dropped or showed without the main thread's update while the splash animates:
+   * between the game's marks of its animation, or for a page without them from navigation until ready.
+   */
   droppedFrames: number;
+  /**
+   * The same from navigation until ready, the still frames around the splash's animation included, which
+   * the browser takes for animated too while a frame callback is pending (effects scheduled, a probe).
+   */
+  droppedFramesUntilReady: number;
   /** The main thread's time for each frame from navigation until the one that shows the home view. */
   splashFrames: number[];
   heapBytes: number;
@@ -112,7 +121,13 @@ function startupOf(
     totalBlocking: longTasks.reduce((sum, task) => sum + task.duration - longTaskMs, 0),
     work: workIn(thread, { start: navigation.start, end: ready }),
     firstContentfulPaint: paint - navigation.start,
-    droppedFrames: droppedFramesIn(trace, thread, navigation.start, shownAt),
+    droppedFrames: droppedFramesIn(
+      trace,
+      thread,
+      thread.marks.get(splashAnimationMarks.start) ?? navigation.start,
+      thread.marks.get(splashAnimationMarks.end) ?? shownAt,
+    ),
+    droppedFramesUntilReady: droppedFramesIn(trace, thread, navigation.start, shownAt),
     splashFrames,
   };
 }

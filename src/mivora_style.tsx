@@ -5,6 +5,7 @@ import { transparentBarsDarkIcons } from './platform/system_ui';
 import { easeInOutCubic, useValueAnimation, type ValueAnimation } from './ui/animation';
 import type { Painter, Size } from './ui/painter';
 import { PainterCanvas } from './ui/painter_canvas';
+import { splashAnimationMarks } from './splash_marks';
 import { useReducedMotion } from './ui/reduced_motion';
 import './mivora_style.css';
 
@@ -230,8 +231,13 @@ export function MivoraSplash({ onFinished, systemUi }: { onFinished: () => void;
   const animation = useValueAnimation({
     durationMs: reduceMotion ? 80 : 720,
     curve: easeInOutCubic,
-    onComplete: onFinished,
+    onComplete: () => {
+      performance.mark(splashAnimationMarks.end);
+      onFinished();
+    },
   });
+  // Run after the mount's frame has been drawn, as the animation's own start is.
+  useEffect(() => void performance.mark(splashAnimationMarks.start), []);
 
   const painter = useMemo(() => new _AnimatedMarkPainter(animation), [animation]);
 
