@@ -58,11 +58,16 @@ test('every icon the manifest and the page name exists, as a PNG of the size it 
     ),
   );
   expect(links).toEqual([
+    ['/icons/icon-48.png', '48x48'],
     ['/icons/icon-192.png', '192x192'],
     ['/apple-touch-icon.png', null],
   ]);
   // iOS asks for its icon at 180 px.
-  claimed.push(['/icons/icon-192.png', '192x192'], ['/apple-touch-icon.png', '180x180']);
+  claimed.push(
+    ['/icons/icon-48.png', '48x48'],
+    ['/icons/icon-192.png', '192x192'],
+    ['/apple-touch-icon.png', '180x180'],
+  );
   for (const [path, sizes] of claimed) {
     const response = await page.request.get(path);
     expect(response.status(), path).toBe(200);

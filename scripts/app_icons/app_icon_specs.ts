@@ -34,6 +34,8 @@ const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as con
 const splashMark = 128;
 
 const webIcons: AppIconSpec[] = [
+  // The tab's icon: the page fetches and decodes it while the splash animates, so it is small.
+  square('public/icons/icon-48.png', 48, 'plate', 1),
   square('public/icons/icon-192.png', 192, 'plate', 1),
   square('public/icons/icon-512.png', 512, 'plate', 1),
   // A maskable icon keeps what matters inside the circle of 80 % of its side.
