@@ -45,6 +45,15 @@ function meanWork(works: readonly Work[]): Work {
   return result;
 }
 
+/** The median over runs of each run's longest frame, with the frames' count and median. */
+function longestFrame(framesOfRuns: number[][]): Cell {
+  const value = median(framesOfRuns.map((frames) => Math.max(0, ...frames)));
+  const all = framesOfRuns.flat();
+  const count = median(framesOfRuns.map((frames) => frames.length));
+  const typical = all.length > 0 ? `, median ${ms(median(all))}` : '';
+  return { text: `${ms(value)} (${count} frames${typical})`, value };
+}
+
 function row(
   figure: string,
   cells: (Cell | null)[],
@@ -118,15 +127,13 @@ function startupRows(builds: readonly RatioRuns[], ratio: number): Row[] {
       }),
     ),
     row(
-      "splash: the longest frame's main-thread time",
-      each((runs) => {
-        const value = median(runs.map((run) => Math.max(0, ...run.splashFrames)));
-        const frames = runs.flatMap((run) => run.splashFrames);
-        const count = median(runs.map((run) => run.splashFrames.length));
-        const typical = frames.length > 0 ? `, median ${ms(median(frames))}` : '';
-        return { text: `${ms(value)} (${count} frames${typical})`, value };
-      }),
+      "splash: the longest frame's main-thread time while it animates",
+      each((runs) => longestFrame(runs.map((run) => run.splashFrames))),
       { text: `≤ ${ms(frameBudgetMs)}`, holds: (value) => value <= frameBudgetMs },
+    ),
+    row(
+      'start-up: the longest frame from navigation to ready',
+      each((runs) => longestFrame(runs.map((run) => run.framesUntilReady))),
     ),
     row(
       'first contentful paint',

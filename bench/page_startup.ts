@@ -43,8 +43,10 @@ export interface StartupRun {
    * the browser takes for animated too while a frame callback is pending (effects scheduled, a probe).
    */
   droppedFramesUntilReady: number;
-  /** The main thread's time for each frame from navigation until the one that shows the home view. */
+  /** The main thread's time for each frame while the splash animates, bounded as `droppedFrames` is. */
   splashFrames: number[];
+  /** The same for each frame from navigation until the one that shows the home view. */
+  framesUntilReady: number[];
   heapBytes: number;
   /** What the page completed that it asked for before the home view took input. */
   requests: Request[];
@@ -111,9 +113,14 @@ function startupOf(
       duration: task.end - task.start,
       category: mainCategory(workIn(thread, task)),
     }));
-  const splashFrames = eventsNamed(thread, 'ProxyMain::BeginMainFrame')
-    .filter((frame) => frame.start >= navigation.start && frame.end <= anchor)
-    .map((frame) => frame.end - frame.start);
+  const animation = {
+    start: thread.marks.get(splashAnimationMarks.start) ?? navigation.start,
+    end: thread.marks.get(splashAnimationMarks.end) ?? shownAt,
+  };
+  const framesIn = (from: number, to: number) =>
+    eventsNamed(thread, 'ProxyMain::BeginMainFrame')
+      .filter((frame) => frame.start >= from && frame.end <= to)
+      .map((frame) => frame.end - frame.start);
   return {
     readyAt: ready - navigation.start,
     settled: ready + quietMs <= thread.end,
@@ -121,14 +128,10 @@ function startupOf(
     totalBlocking: longTasks.reduce((sum, task) => sum + task.duration - longTaskMs, 0),
     work: workIn(thread, { start: navigation.start, end: ready }),
     firstContentfulPaint: paint - navigation.start,
-    droppedFrames: droppedFramesIn(
-      trace,
-      thread,
-      thread.marks.get(splashAnimationMarks.start) ?? navigation.start,
-      thread.marks.get(splashAnimationMarks.end) ?? shownAt,
-    ),
+    droppedFrames: droppedFramesIn(trace, thread, animation.start, animation.end),
     droppedFramesUntilReady: droppedFramesIn(trace, thread, navigation.start, shownAt),
-    splashFrames,
+    splashFrames: framesIn(animation.start, animation.end),
+    framesUntilReady: framesIn(navigation.start, anchor),
   };
 }
 
