@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { coral, mintCanvas, mintWash } from '../src/palette';
+import { splashAnimationMarks } from '../src/splash_marks';
 import { rgba, screenColours } from './colours';
 import { watchPageHealth } from './page_health';
 
@@ -105,4 +106,19 @@ test('the splash gives way to the home view from one frame to the next, and the 
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { framesSeen: string[] }).framesSeen))
     .toEqual(['splash', 'home']);
+});
+
+test("the splash's animation is marked once in the page's timeline, from its start to its end", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
+  const [starts, ends] = await page.evaluate(
+    (names) => names.map((name) => performance.getEntriesByName(name, 'mark').map((mark) => mark.startTime)),
+    [splashAnimationMarks.start, splashAnimationMarks.end],
+  );
+  expect(starts).toHaveLength(1);
+  expect(ends).toHaveLength(1);
+  // The animation lasts 720 ms; its end is reported a frame after its last picture.
+  expect(ends[0] - starts[0]).toBeGreaterThanOrEqual(720);
 });
