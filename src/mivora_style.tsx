@@ -2,10 +2,10 @@ import { useEffect, useMemo } from 'preact/hooks';
 import { coral, css, inkGreen, linkBlue } from './palette';
 import type { SystemUi } from './platform/system_ui';
 import { transparentBarsDarkIcons } from './platform/system_ui';
+import { splashAnimationMarks } from './splash_marks';
 import { easeInOutCubic, useValueAnimation, type ValueAnimation } from './ui/animation';
 import type { Painter, Size } from './ui/painter';
 import { PainterCanvas } from './ui/painter_canvas';
-import { splashAnimationMarks } from './splash_marks';
 import { useReducedMotion } from './ui/reduced_motion';
 import './mivora_style.css';
 
