@@ -117,7 +117,7 @@ for (const ratio of [2.625, 2.75]) {
       await expect(page.getByTestId('puzzle-board')).toHaveAttribute('aria-description', /: 1\//);
       const play = await screenAgainstDrawing(page, [
         '[data-testid="puzzle-board"] canvas',
-        '.game-header .mivora-mark canvas',
+        '[data-testid="mivora-game-layout"] .game-header .mivora-mark canvas',
       ]);
       await browser.close();
       ['help board', 'play board', 'mark'].forEach((name, i) => {

@@ -36,10 +36,11 @@ export const centreY = (b: Box) => b.y + b.height / 2;
 export const piece = {
   boardArea: (page: Page) => page.getByTestId('puzzle-board').locator('..'),
   sidePanel: (page: Page) => page.getByTestId('stable-link-actions').locator('..'),
-  header: (page: Page) => page.locator('.game-header'),
+  // Each view has its header; the one seen is the shown view's.
+  header: (page: Page) => page.locator('.game-header').filter({ visible: true }),
   heading: (page: Page) => page.locator('.level-heading'),
   strip: (page: Page) => page.getByRole('progressbar').locator('..'),
-  brand: (page: Page) => page.locator('.game-header').getByRole('img', { name: 'Mivora' }),
+  brand: (page: Page) => piece.header(page).getByRole('img', { name: 'Mivora' }),
   artworkSlot: (page: Page) => page.locator('.home-artwork'),
   artworkBoard: (page: Page) => page.locator('.home-artwork-board'),
   homeCopy: (page: Page) => page.getByTestId('home-headline').locator('..'),

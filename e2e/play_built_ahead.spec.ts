@@ -32,8 +32,10 @@ test('the play view built ahead is not seen, reached by keys or taps, or read, a
   page,
 }) => {
   await openWithPlayBuilt(page);
-  // One header on the page, and nothing of the play view for a screen reader.
-  await expect(page.locator('.game-header')).toHaveCount(1);
+  // One header seen and one language button on the page, and nothing of the play view for a screen reader.
+  await expect(page.locator('.game-header').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('language-button')).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Mivora' })).toHaveCount(1);
   await expect(page.getByTestId('exit-game')).toHaveCount(0);
   await expect(page.getByRole('grid')).toHaveCount(0);
   await expect(page.getByRole('button', { name: en.hintAction(2) })).toHaveCount(0);

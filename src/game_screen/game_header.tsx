@@ -19,8 +19,9 @@ export function _header(context: GameBuildContext, home: boolean): JSX.Element {
 // Rebuilt only when what it shows changes, not at every move of a stroke.
 const _Header = memo(function _Header({ context, home }: { context: GameBuildContext; home: boolean }) {
   const { game, loc, languageCode } = context;
-  // A hidden view keeps only the header's room: the page holds one header, the one on screen.
-  if (!useViewShown()) return <div class="game-header-room" />;
+  // Each view keeps its header built, so that a switch builds none; the keys, which the page holds once, are
+  // the header's on screen.
+  const shown = useViewShown();
   return (
     <div class="game-header">
       <ScaleDown class="game-header-brand">
@@ -32,7 +33,7 @@ const _Header = memo(function _Header({ context, home }: { context: GameBuildCon
             icon="arrow_back"
             tooltip={loc.backHome}
             onPressed={() => game._homeViewSwitch()}
-            testId="exit-game"
+            testId={shown ? 'exit-game' : undefined}
           />
         </div>
       )}
@@ -42,7 +43,7 @@ const _Header = memo(function _Header({ context, home }: { context: GameBuildCon
           <button
             type="button"
             class={`language-button ${pressable}`}
-            data-testid="language-button"
+            data-testid={shown ? 'language-button' : undefined}
             onClick={() => _language(context)}
           >
             <ScaleDown class="language-button-content">

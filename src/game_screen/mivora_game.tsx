@@ -121,15 +121,6 @@ export function MivoraGame({
     return ahead === Ahead.nothing ? whenIdle(step) : whenIdleAfterFrame(step);
   }, [ready, game, playCode, ahead]);
 
-  // The view just left is put away once the frames after the switch have laid out what changed in it:
-  // put away at once, it would keep the layout of what it lost (its header) alive.
-  const shownView = game?._showHome === false ? 'play' : 'home';
-  const [settledView, setSettledView] = useState(shownView);
-  useEffect(
-    () => (settledView === shownView ? undefined : whenIdleAfterFrame(() => setSettledView(shownView))),
-    [shownView, settledView],
-  );
-
   const loc = AppLocalizations.of();
   const textScale = useTextScale();
   const languageCode = canonicalLanguageCode(useAppLocale());
@@ -145,7 +136,7 @@ export function MivoraGame({
         {context &&
           built > Built.page &&
           safeArea &&
-          gameContent(context, playCode, safeArea, built - Built.page, ahead, settledView === shownView)}
+          gameContent(context, playCode, safeArea, built - Built.page, ahead)}
         {game && <_Announcer game={game} loc={loc} />}
       </main>
     </div>
@@ -162,7 +153,6 @@ function gameContent(
   { width, height }: Size,
   homeBuilt: number,
   ahead: number,
-  settled: boolean,
 ): JSX.Element {
   const wide = width > 620 && height < 560;
   const constraints: BoxConstraints = { maxWidth: Math.min(width, wide ? 860 : 500), maxHeight: height };
@@ -173,14 +163,14 @@ function gameContent(
     <div class="game-content" style={{ width: `${constraints.maxWidth}px` }}>
       <_GameView
         shown={home}
-        laidOut={settled}
+        laidOut
         stage={homeBuilt}
         build={() => _homeScreen(context, constraints, wide, homeBuilt)}
       />
       {playBuilt && (
         <_GameView
           shown={!home}
-          laidOut={settled && ahead === Ahead.laidOut}
+          laidOut={ahead === Ahead.laidOut}
           stage={playBuiltPieces}
           build={() => playCode._playScreen(context, constraints, wide, playBuiltPieces)}
         />
