@@ -95,6 +95,19 @@ test('Play shows the board with the focus on it, and each way home and in again 
   }
 });
 
+test('a board put away at one size and shown at another takes strokes at the new size', async ({ page }) => {
+  await openWithPlayBuilt(page);
+  const before = (await home(page).boundingBox())!;
+  // Small enough that the cells' centres would fall in other cells at the size the board was put away at.
+  await page.setViewportSize({ width: 320, height: 568 });
+  await expect.poll(async () => (await home(page).boundingBox())!.width).toBeLessThan(before.width);
+  await page.getByTestId('play-now').tap();
+  const engine = replayEngine(7);
+  for (const path of engine.solution) await strokeCells(page, engine.size, path);
+  await expect(board(page)).toHaveAttribute('aria-description', `${en.pairsLinked}: 3/3`);
+  await expect(page.getByTestId('next-level')).toBeVisible();
+});
+
 test('a tap on the dock just after Play, where a second tap on Play could land, spends no hint', async ({
   page,
 }) => {

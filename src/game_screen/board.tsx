@@ -148,6 +148,9 @@ function useBoardExtent(
   outOfSight: boolean,
 ): RefObject<HTMLDivElement> {
   const ref = useRef<HTMLDivElement>(null);
+  // Measured at once only when mounted in sight. Built ahead, the area was measured when laid out unseen;
+  // as its view shows, any new size comes in the frame that shows it, and showing forces no layout.
+  const outOfSightAtMount = useRef(outOfSight).current;
   useLayoutEffect(() => {
     const area = ref.current;
     if (!area) return undefined;
@@ -157,9 +160,9 @@ function useBoardExtent(
         game._boardExtent = Math.max(0, Math.min(width, height, maxBoardExtent));
         bounds.current = null;
       },
-      { reportAtOnce: !outOfSight },
+      { reportAtOnce: !outOfSightAtMount },
     );
-  }, [game, bounds, outOfSight]);
+  }, [game, bounds, outOfSightAtMount]);
   return ref;
 }
 
