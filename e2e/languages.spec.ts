@@ -91,6 +91,25 @@ test.describe('picking a language', () => {
     expect(problems).toEqual([]);
   });
 
+  test("a pick from the play view's header shows in the home view's, and back", async ({ page }) => {
+    await openGame(page);
+    await page.getByTestId('play-now').tap();
+    await pickerFromHeader(page);
+    await page.getByTestId('language-de').tap();
+    await expect(page.getByTestId('language-button')).toHaveText('DE');
+    await page.getByTestId('exit-game').tap();
+    await expect(page.getByTestId('home-headline')).toHaveText(catalogue('de').headline);
+    await expect(page.getByTestId('play-now')).toHaveText(catalogue('de').resume);
+    await expect(page.getByTestId('language-button')).toHaveText('DE');
+
+    await pickerFromHeader(page);
+    await page.getByTestId('language-fr').tap();
+    await expect(page.getByTestId('play-now')).toHaveText(catalogue('fr').resume);
+    await page.getByTestId('play-now').tap();
+    await expect(page.getByTestId('exit-game')).toHaveAccessibleName(catalogue('fr').backHome);
+    await expect(page.getByTestId('language-button')).toHaveText('FR');
+  });
+
   test('dismissing the picker changes and stores nothing', async ({ page }) => {
     await openGame(page);
     await pickerFromHeader(page);
