@@ -102,6 +102,7 @@ test('a board put away at one size and shown at another takes strokes at the new
   await page.setViewportSize({ width: 320, height: 568 });
   await expect.poll(async () => (await home(page).boundingBox())!.width).toBeLessThan(before.width);
   await page.getByTestId('play-now').tap();
+  await expect(board(page)).toBeVisible();
   const engine = replayEngine(7);
   for (const path of engine.solution) await strokeCells(page, engine.size, path);
   await expect(board(page)).toHaveAttribute('aria-description', `${en.pairsLinked}: 3/3`);
