@@ -296,31 +296,33 @@ const _Dock = memo(function _Dock(props: {
 
 /** How long a dock form keeps presses off its controls after it appeared. */
 const armingMs = 350;
-const armingId = 'link-dock-arming';
-
-function arming(form: Element): boolean {
-  return form.getAnimations().some((animation) => animation.id === armingId);
-}
 
 /**
  * One form of the dock: Next Level, or undo and hint. The form changes under a finger that may still be
  * tapping the controls it replaces (a double tap on Next Level would spend a hint), and the view appears
  * under the finger that pressed Play, so a press that starts within 350 ms of the form appearing, or of its
- * view showing, is dropped: an animation keeps presses off the controls for that time (they show no
- * highlight for them), and a press that still starts on the form while it runs counts for nothing. A click
- * from a key has no press behind it (`detail` 0) and always counts.
+ * view showing, is dropped: for that time the form is marked arming, which keeps presses off its controls
+ * (they show no highlight for them), and a press that still starts on the form while it is marked counts
+ * for nothing. A click from a key has no press behind it (`detail` 0) and always counts.
  */
 function _DockForm(props: { row?: boolean; children: ComponentChildren }): JSX.Element {
   const form = useRef<HTMLDivElement>(null);
   const shown = useViewShown();
   useLayoutEffect(() => {
     if (!shown) return undefined;
-    const guard = form.current!.animate(
-      { pointerEvents: ['none', 'none'] },
-      { duration: armingMs, id: armingId },
-    );
-    // A finished animation would keep the form alive once it is gone.
-    return () => guard.cancel();
+    // A mark and a timer rather than an animation, which would restyle the form at every frame it runs. The
+    // time counts from the frame that shows the form, as a finger sees it.
+    const element = form.current!;
+    element.toggleAttribute('data-arming', true);
+    let armed: ReturnType<typeof setTimeout> | undefined;
+    const shownFrame = requestAnimationFrame(() => {
+      armed = setTimeout(() => element.toggleAttribute('data-arming', false), armingMs);
+    });
+    return () => {
+      cancelAnimationFrame(shownFrame);
+      clearTimeout(armed);
+      element.toggleAttribute('data-arming', false);
+    };
   }, [shown]);
   const pressArmed = useRef<boolean | null>(null);
   return (
@@ -328,7 +330,7 @@ function _DockForm(props: { row?: boolean; children: ComponentChildren }): JSX.E
       ref={form}
       class={props.row ? 'link-dock-form link-dock-row' : 'link-dock-form'}
       onPointerDownCapture={(event) => {
-        pressArmed.current = !arming(event.currentTarget);
+        pressArmed.current = !event.currentTarget.hasAttribute('data-arming');
       }}
       onClickCapture={(event) => {
         const armed = pressArmed.current;
