@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { boardBox, boardColours, cellCentres, openGame, replayEngine } from './board_driver';
+import { barFill } from './bar_fill';
 import { touches } from './touch';
 
 const seed = 7;
@@ -70,19 +71,7 @@ test("a link made and broken mid-stroke shows at once in the strip's figures and
     await expect(figure(page, percent)).toBeVisible();
     await expect(board).toHaveAttribute('aria-description', new RegExp(`: ${linked}/${pairs}$`));
     await expect(bar).toHaveAttribute('aria-valuetext', percent);
-    await expect
-      .poll(() =>
-        bar.evaluate(
-          (element, cells) =>
-            Math.round(
-              (element.firstElementChild!.getBoundingClientRect().width /
-                element.getBoundingClientRect().width) *
-                cells,
-            ),
-          cellCount,
-        ),
-      )
-      .toBe(drawn);
+    await expect.poll(async () => Math.round((await barFill(bar)).reach * cellCount)).toBe(drawn);
   };
 
   await touches(page, 'touchStart', [{ ...centres[0], id: 1 }]);

@@ -4,6 +4,7 @@ import { replayEngine, strokeCells } from './board_driver';
 import { en } from './catalogue';
 import { bottom, box, centreY, openHome, openPlay, piece, right, type Screen } from './layout_measure';
 import { touchStroke } from './touch';
+import { barFill } from './bar_fill';
 import { parseColour, rgba, type Rgba } from './colours';
 
 const seed = 7;
@@ -11,9 +12,12 @@ const phone: Screen = { width: 390, height: 844 };
 const compactPhone: Screen = { width: 390, height: 539, textScale: 1.25 };
 
 function expectColour(value: string, expected: Rgba, label: string): void {
-  const actual = parseColour(value);
+  expectRgba(parseColour(value), expected, `${label}: got ${value}`);
+}
+
+function expectRgba(actual: Rgba, expected: Rgba, label: string): void {
   const off = Math.max(...[0, 1, 2].map((i) => Math.abs(actual[i] - expected[i])));
-  expect(off, `${label}: got ${value}, want ${expected}`).toBeLessThanOrEqual(1);
+  expect(off, `${label}, want ${expected}`).toBeLessThanOrEqual(1);
   expect(actual[3], `${label} alpha`).toBeCloseTo(expected[3], 2);
 }
 
@@ -213,21 +217,22 @@ test.describe('progress strip', () => {
   }) => {
     await openPlay(page, phone, seed);
     const barLocator = page.getByRole('progressbar', { name: en.gridFilled });
-    const fill = barLocator.locator('> *');
     const engine = replayEngine(seed);
+    const expectFill = async (reach: number, colour: number) => {
+      await expect.poll(async () => (await barFill(barLocator)).reach).toBeCloseTo(reach, 2);
+      const { colour: shown } = await barFill(barLocator);
+      expectRgba(shown!, rgba(colour), `fill: got ${shown}`);
+    };
 
     await strokeCells(page, engine.size, engine.solution[0].slice(0, 2));
     await expect(barLocator).toHaveAttribute('aria-valuetext', '13%');
     await expect(page.getByText('13%', { exact: true })).toBeVisible();
-    const bar = await box(barLocator);
-    expect((await box(fill)).width).toBeCloseTo(bar.width * (2 / 16), 1);
-    expectColour((await styleOf(fill, ['background-color']))['background-color'], rgba(linkBlue), 'fill');
+    await expectFill(2 / 16, linkBlue);
 
     await page.getByTestId('restart-level').click();
     await solve(page);
     await expect(barLocator).toHaveAttribute('aria-valuetext', '100%');
-    expect((await box(fill)).width).toBeCloseTo(bar.width, 1);
-    expectColour((await styleOf(fill, ['background-color']))['background-color'], rgba(inkGreen), 'fill');
+    await expectFill(1, inkGreen);
   });
 });
 

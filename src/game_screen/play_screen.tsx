@@ -2,7 +2,6 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { LinkState } from '../game/link_engine';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { css, inkGreen, linkBlue } from '../palette';
 import { ProgressStat } from '../progress_stat';
 import { FitText } from '../ui/fit_text';
 import { Gap } from '../ui/gap';
@@ -10,6 +9,7 @@ import { memo } from '../ui/memo';
 import { twoLines } from '../ui/line_clamp';
 import { _IconAction, _PrimaryAction, _SecondaryAction } from './actions';
 import { _board } from './board';
+import { _FilledBar, filledPercent } from './filled_bar';
 import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _header } from './game_header';
 import type { _MivoraGameState } from './game_state';
@@ -174,58 +174,31 @@ const _ProgressStrip = memo(function _ProgressStrip(props: {
   );
 });
 
-function filledPercent(game: _MivoraGameState): number {
-  const engine = game._engine;
-  return Math.round((engine.filled / (engine.size * engine.size)) * 100);
-}
-
 function linkedFigure(game: _MivoraGameState): string {
   return `${game._engine.linked}/${game._engine.pairCount}`;
 }
 
 function filledFigure(game: _MivoraGameState): string {
-  return `${filledPercent(game)}%`;
+  return `${filledPercent(game._engine)}%`;
 }
 
-/** A figure that follows the strokes: its text is changed in place, and only when it changes. */
+/**
+ * A figure that follows the strokes: its text is changed in place, and only when it changes. The same text
+ * node takes each new figure, so that a move only lays out the figure again, with no new node to set up.
+ */
 function _LiveText(props: { game: _MivoraGameState; text: (game: _MivoraGameState) => string }): JSX.Element {
   const { game, text } = props;
   const span = useRef<HTMLSpanElement>(null);
   useStrokeText(
     game,
     () => text(game),
-    (figure) => (span.current!.textContent = figure),
-  );
-  return <span ref={span} />;
-}
-
-/** The bar and its accessible value: the fill's width and the figures follow the strokes as the text does. */
-function _FilledBar(props: { game: _MivoraGameState; label: string; solved: boolean }): JSX.Element {
-  const { game, label, solved } = props;
-  const bar = useRef<HTMLDivElement>(null);
-  useStrokeText(
-    game,
-    () => `${(game._engine.filled / (game._engine.size * game._engine.size)) * 100}%`,
-    (width) => {
-      const element = bar.current!;
-      const percent = filledPercent(game);
-      (element.firstChild as HTMLElement).style.width = width;
-      element.setAttribute('aria-valuetext', `${percent}%`);
-      element.setAttribute('aria-valuenow', String(percent));
+    (figure) => {
+      const shown = span.current!.firstChild;
+      if (shown instanceof Text) shown.data = figure;
+      else span.current!.textContent = figure;
     },
   );
-  return (
-    <div
-      ref={bar}
-      class="progress-bar"
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-    >
-      <div class="progress-bar-fill" style={{ background: css(solved ? inkGreen : linkBlue) }} />
-    </div>
-  );
+  return <span ref={span} />;
 }
 
 function _dock(context: GameBuildContext, height: number): JSX.Element {
