@@ -18,7 +18,7 @@ function filledShare(engine: LinkEngine): number {
 
 /**
  * The fill, from the bar's start to the share of cells covered, rounded at its end as the bar is. It is
- * drawn on a canvas of the bar's size, so that a move paints it again and changes nothing else: a box made
+ * drawn on a canvas of the bar's size, which a move paints again, changing nothing else: a box made
  * wider would set the browser to lay out and re-layer the page at every move.
  */
 class _FillPainter implements Painter {
@@ -58,19 +58,7 @@ export function _FilledBar(props: { game: _MivoraGameState; label: string; solve
       bar.current!.setAttribute('aria-valuenow', percent);
     },
   );
-  // Painted again only for a move that changed how much is filled.
-  const listen = useCallback(
-    (changed: () => void) => {
-      let share = filledShare(game._engine);
-      return game._listenPaths(() => {
-        const now = filledShare(game._engine);
-        if (now === share) return;
-        share = now;
-        changed();
-      });
-    },
-    [game],
-  );
+  const listen = useCallback((changed: () => void) => game._listenPaths(changed), [game]);
   return (
     <div
       ref={bar}
