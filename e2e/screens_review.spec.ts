@@ -218,10 +218,17 @@ test.describe('progress strip', () => {
     await openPlay(page, phone, seed);
     const barLocator = page.getByRole('progressbar', { name: en.gridFilled });
     const engine = replayEngine(seed);
+    // The fill's colour follows a render, painted in the frame after the move that filled it.
     const expectFill = async (reach: number, colour: number) => {
-      await expect.poll(async () => (await barFill(barLocator)).reach).toBeCloseTo(reach, 2);
-      const { colour: shown } = await barFill(barLocator);
-      expectRgba(shown!, rgba(colour), `fill: got ${shown}`);
+      const want = rgba(colour);
+      const shows = ({ reach: reached, colour: shown }: Awaited<ReturnType<typeof barFill>>) =>
+        Math.abs(reached - reach) < 0.005 &&
+        !!shown &&
+        [0, 1, 2].every((i) => Math.abs(shown[i] - want[i]) <= 1);
+      await expect.poll(async () => shows(await barFill(barLocator))).toBe(true);
+      const { reach: reached, colour: shown } = await barFill(barLocator);
+      expect(reached).toBeCloseTo(reach, 2);
+      expectRgba(shown!, want, `fill: got ${shown}`);
     };
 
     await strokeCells(page, engine.size, engine.solution[0].slice(0, 2));

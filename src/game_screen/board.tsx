@@ -1,11 +1,11 @@
 import type { JSX, RefObject } from 'preact';
 import type { MutableRef } from 'preact/hooks';
-import { useCallback, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { boardPathsLayer, MivoraBoardPainter } from '../mivora_board';
 import { observeContentBox } from '../ui/layout_size';
 import { PainterCanvas } from '../ui/painter_canvas';
 import { _BoardCells } from './board_cells';
-import { useStrokeText } from './path_moves';
+import { usePathsListen, useStrokeText } from './path_moves';
 import type { GameBuildContext } from './build_context';
 import { useViewShown } from './view_shown';
 import type { _MivoraGameState } from './game_state';
@@ -90,8 +90,13 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
  * no render of the board for it (the painter reads the engine as it paints).
  */
 function _BoardPaths({ game, outOfSight }: { game: _MivoraGameState; outOfSight: boolean }): JSX.Element {
-  const listen = useCallback((changed: () => void) => game._listenPaths(changed), [game]);
-  return <PainterCanvas painter={boardPathsLayer(game._engine)} listen={listen} paintWhenIdle={outOfSight} />;
+  return (
+    <PainterCanvas
+      painter={boardPathsLayer(game._engine)}
+      listen={usePathsListen(game)}
+      paintWhenIdle={outOfSight}
+    />
+  );
 }
 
 /** The board's description tells how many pairs are linked; a stroke's link changes it with no render. */

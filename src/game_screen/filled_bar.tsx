@@ -1,11 +1,11 @@
 import type { JSX } from 'preact';
-import { useCallback, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import type { LinkEngine } from '../game/link_engine';
 import { css, inkGreen, linkBlue } from '../palette';
 import type { Painter, Size } from '../ui/painter';
 import { PainterCanvas } from '../ui/painter_canvas';
 import type { _MivoraGameState } from './game_state';
-import { useStrokeText } from './path_moves';
+import { usePathsListen, useStrokeText } from './path_moves';
 import { useViewShown } from './view_shown';
 
 export function filledPercent(engine: LinkEngine): number {
@@ -45,7 +45,7 @@ class _FillPainter implements Painter {
   }
 }
 
-/** The bar and its accessible value: the fill and the figures follow the strokes as the figures above do. */
+/** The bar and its accessible value, which follow the strokes as the figures above do. */
 export function _FilledBar(props: { game: _MivoraGameState; label: string; solved: boolean }): JSX.Element {
   const { game, label, solved } = props;
   const bar = useRef<HTMLDivElement>(null);
@@ -58,7 +58,6 @@ export function _FilledBar(props: { game: _MivoraGameState; label: string; solve
       bar.current!.setAttribute('aria-valuenow', percent);
     },
   );
-  const listen = useCallback((changed: () => void) => game._listenPaths(changed), [game]);
   return (
     <div
       ref={bar}
@@ -70,7 +69,7 @@ export function _FilledBar(props: { game: _MivoraGameState; label: string; solve
     >
       <PainterCanvas
         painter={new _FillPainter(game._engine, solved ? inkGreen : linkBlue)}
-        listen={listen}
+        listen={usePathsListen(game)}
         paintWhenLaidOut
         paintWhenIdle={outOfSight}
       />

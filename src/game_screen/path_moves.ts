@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useCallback, useLayoutEffect, useRef } from 'preact/hooks';
 import type { _MivoraGameState } from './game_state';
 
 /**
@@ -11,6 +11,11 @@ export function useStrokeMoves(game: _MivoraGameState, follow: () => void): void
   latest.current = follow;
   useLayoutEffect(() => latest.current());
   useLayoutEffect(() => game._listenPaths(() => latest.current()), [game]);
+}
+
+/** For a painter canvas that paints each stroke move at once, with no render: hears every change of the paths. */
+export function usePathsListen(game: _MivoraGameState): (changed: () => void) => () => void {
+  return useCallback((changed: () => void) => game._listenPaths(changed), [game]);
 }
 
 /** Follows the strokes as `useStrokeMoves` does, calling `write` only when the text `read` gives changed. */

@@ -4,6 +4,7 @@ import { LinkState } from '../game/link_engine';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { ProgressStat } from '../progress_stat';
 import { FitText } from '../ui/fit_text';
+import { afterNextFrame } from '../ui/frame';
 import { Gap } from '../ui/gap';
 import { memo } from '../ui/memo';
 import { twoLines } from '../ui/line_clamp';
@@ -287,13 +288,9 @@ function _DockForm(props: { row?: boolean; children: ComponentChildren }): JSX.E
     // time counts from the frame that shows the form, as a finger sees it.
     const element = form.current!;
     element.toggleAttribute('data-arming', true);
-    let armed: ReturnType<typeof setTimeout> | undefined;
-    const shownFrame = requestAnimationFrame(() => {
-      armed = setTimeout(() => element.toggleAttribute('data-arming', false), armingMs);
-    });
+    const cancel = afterNextFrame(() => element.toggleAttribute('data-arming', false), armingMs);
     return () => {
-      cancelAnimationFrame(shownFrame);
-      clearTimeout(armed);
+      cancel();
       element.toggleAttribute('data-arming', false);
     };
   }, [shown]);

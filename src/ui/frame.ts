@@ -21,11 +21,14 @@ export function inAnimationFrame(): boolean {
   return inFrame;
 }
 
-/** Runs `task` in a task of its own once the next frame has been drawn; answers the way to cancel it. */
-export function afterNextFrame(task: () => void): () => void {
+/**
+ * Runs `task` in a task of its own once the next frame has been drawn, or `delayMs` after it; answers the
+ * way to cancel it.
+ */
+export function afterNextFrame(task: () => void, delayMs = 0): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A timer set from a frame's callback runs once that frame is drawn.
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task)));
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, delayMs)));
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
