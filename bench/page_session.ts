@@ -26,7 +26,7 @@ export interface Phone {
 }
 
 // tsx wraps named functions in a `__name` helper; the page needs it to run the functions sent to it.
-const nameHelper = 'globalThis.__name = (target) => target;';
+export const nameHelper = 'globalThis.__name = (target) => target;';
 
 /** A fresh phone (nothing cached, nothing stored): 390 x 844, touch, the given pixel ratio and slowdown. */
 export async function openPhone(browser: Browser, setup: PhoneSetup): Promise<Phone> {
