@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { withBrowsers, type Browsers } from './page_browser';
 import { bytesOf } from './page_bytes';
 import { cpuSlowdown, pixelRatios } from './page_conditions';
@@ -13,6 +14,7 @@ import { printTable } from './table';
 
 const moveCount = 50;
 const levelCount = 100;
+const floorPageFolder = resolve(import.meta.dirname, 'floor_page');
 
 function progress(text: string): void {
   process.stderr.write(`${text}\n`);
@@ -63,6 +65,7 @@ async function main(): Promise<void> {
   progress('building the page');
   buildPage();
   const server = await servePage();
+  const floorServer = options.floor ? await servePage(floorPageFolder) : null;
   const targets = [gameTarget('game', `${server.origin}/`)];
   if (options.compare) {
     targets.push(
@@ -71,6 +74,7 @@ async function main(): Promise<void> {
         : gameTarget('compared', options.compare),
     );
   }
+  if (floorServer) targets.push(otherAppTarget('floor', `${floorServer.origin}/`, '#ready'));
   try {
     await withBrowsers(async (browsers) => {
       console.log(
@@ -105,6 +109,7 @@ async function main(): Promise<void> {
     });
   } finally {
     await server.close();
+    await floorServer?.close();
   }
   console.log(`\n${((Date.now() - started) / 1000).toFixed(0)} s`);
 }

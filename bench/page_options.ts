@@ -7,15 +7,19 @@ export interface BenchOptions {
   compare: string | null;
   /** For a build of another app: what ends its start-up. Without it the compared build is the game's. */
   compareReady: string | null;
+  /** Measure beside the game a page of one button and no script: the machine's own cost of a page. */
+  floor: boolean;
 }
 
-export const usage = `npm run bench -- [--runs N] [--compare ADDRESS [--compare-ready SELECTOR]]
+export const usage = `npm run bench -- [--runs N] [--compare ADDRESS [--compare-ready SELECTOR]] [--floor]
 
   --runs N                   runs of each kind per build and pixel ratio (default 10; under 7, a quick look)
   --compare ADDRESS          measure the build served at ADDRESS beside the game, runs alternating;
                              by default it is taken for a build of this game (npm run bench:serve serves one)
   --compare-ready SELECTOR   ADDRESS is another app: start-up ends when SELECTOR takes a tap, and only the
-                             figures that do not need the game's board are measured for it`;
+                             figures that do not need the game's board are measured for it
+  --floor                    measure beside the game a page of one button and no script: what this machine
+                             costs any page (its navigation task, its first paint)`;
 
 export function parseOptions(argv: string[]): BenchOptions {
   const { values } = parseArgs({
@@ -24,6 +28,7 @@ export function parseOptions(argv: string[]): BenchOptions {
       runs: { type: 'string', default: '10' },
       compare: { type: 'string' },
       'compare-ready': { type: 'string' },
+      floor: { type: 'boolean' },
       help: { type: 'boolean' },
     },
   });
@@ -37,5 +42,10 @@ export function parseOptions(argv: string[]): BenchOptions {
     throw new Error(`--compare-ready needs --compare\n\n${usage}`);
   if (values.compare && !URL.canParse(values.compare))
     throw new Error(`--compare ${values.compare} is no address`);
-  return { runs, compare: values.compare ?? null, compareReady: values['compare-ready'] ?? null };
+  return {
+    runs,
+    compare: values.compare ?? null,
+    compareReady: values['compare-ready'] ?? null,
+    floor: values.floor ?? false,
+  };
 }
