@@ -94,7 +94,7 @@ async function main(): Promise<void> {
       }
       const whole: WholeRuns[] = [];
       for (const [index, target] of targets.entries()) {
-        progress(`${target.label}: ${levelCount} levels`);
+        if (target.isGame) progress(`${target.label}: ${levelCount} levels`);
         whole.push({
           bytes: await bytesOf(firstLoads[index].startup[0].requests),
           laterBytes: await bytesOf(firstLoads[index].startup[0].laterRequests),
