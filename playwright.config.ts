@@ -1,9 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { resolve } from 'node:path';
 import { chromiumPath } from './scripts/chromium_path.mjs';
+import type { EngineName } from './e2e/engines/engine_page';
 
-// E2E_PORT lets several runs share one machine: each gets its own ports (E2E_PORT to E2E_PORT + 2) and
-// build folders.
+// E2E_PORT lets several runs share one machine: each gets its own ports (E2E_PORT to E2E_PORT + 99: the
+// game, the fixtures and a spare build from + 0 to + 2, the journeys' own servers from + 10, WebKit's
+// drivers from + 50) and build folders.
 export const gamePort = Number(process.env.E2E_PORT ?? 4173);
 export const fixturesPort = gamePort + 1;
 /** For the tests that serve builds of their own (a second version of the game). */
@@ -25,15 +27,15 @@ export const launchOptions = {
   ],
 };
 
-export default defineConfig({
+export default defineConfig<{ engineName: EngineName }, { engineName: EngineName }>({
   testDir: 'e2e',
   // Per port too, so that a run beside another does not clear the other's results.
   outputDir: resolve(buildsDir, 'test-results'),
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: !!process.env.CI,
-  // One retry on CI: a loaded machine can push a timing test past its bound; a retried pass is reported as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // No retry: a test that needs one is a fault to mend.
+  retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,
   use: {
@@ -43,6 +45,12 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions,
   },
+  // Chromium runs every test; Firefox and WebKit the journeys written for every engine (e2e/journeys/).
+  projects: [
+    { name: 'chromium' },
+    { name: 'firefox', testMatch: 'journeys/**/*.spec.ts', use: { engineName: 'firefox' } },
+    { name: 'webkit', testMatch: 'journeys/**/*.spec.ts', use: { engineName: 'webkit' } },
+  ],
   webServer: [
     {
       command: `npx vite build --bypass-lock --outDir ${gameOut} && npx vite preview --bypass-lock --outDir ${gameOut} --host 127.0.0.1 --port ${gamePort} --strictPort`,

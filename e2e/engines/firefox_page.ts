@@ -1,0 +1,65 @@
+import puppeteer, { type Browser, type KeyInput, type Page } from 'puppeteer-core';
+import type { EnginePage, PageFunction } from './engine_page';
+import { decodePng } from './png';
+
+export const firefoxPath = '/usr/bin/firefox-esr';
+
+/** Debian's Firefox ESR, headless, over WebDriver BiDi; one browser a worker. */
+export function launchFirefox(): Promise<Browser> {
+  return puppeteer.launch({
+    browser: 'firefox',
+    executablePath: process.env.FIREFOX_PATH ?? firefoxPath,
+    headless: true,
+    protocol: 'webDriverBiDi',
+  });
+}
+
+/** A page in a context of its own (storage, caches and service workers its own), with a touch screen. */
+export async function firefoxPage(
+  browser: Browser,
+  origin: string,
+  viewport: { width: number; height: number },
+): Promise<{ page: EnginePage; close: () => Promise<void> }> {
+  const context = await browser.createBrowserContext();
+  const page: Page = await context.newPage();
+  await page.setViewport({ ...viewport, hasTouch: true, isMobile: true });
+  const enginePage: EnginePage = {
+    engine: 'firefox',
+    goto: async (path) => {
+      await page.goto(new URL(path, origin).href);
+    },
+    reload: async () => {
+      await page.reload();
+    },
+    evaluate: <R, A>(fn: PageFunction<A, R> | string, arg?: A) =>
+      (typeof fn === 'string'
+        ? page.evaluate(fn)
+        : page.evaluate(fn as (arg: unknown) => R, arg as unknown)) as Promise<R>,
+    addInitScript: async (fn, arg) => {
+      await page.evaluateOnNewDocument(fn, arg as never);
+    },
+    tapAt: ({ x, y }) => page.touchscreen.tap(x, y),
+    stroke: async (points, steps = 3) => {
+      const [first, ...rest] = points;
+      const touch = await page.touchscreen.touchStart(first.x, first.y);
+      let last = first;
+      for (const point of rest) {
+        for (let i = 1; i <= steps; i++) {
+          const t = i / steps;
+          await touch.move(last.x + (point.x - last.x) * t, last.y + (point.y - last.y) * t);
+        }
+        last = point;
+      }
+      await touch.end();
+    },
+    press: async (combination) => {
+      const keys = (combination === '+' ? ['+'] : combination.split('+')) as KeyInput[];
+      for (const key of keys.slice(0, -1)) await page.keyboard.down(key);
+      await page.keyboard.press(keys[keys.length - 1]);
+      for (const key of keys.slice(0, -1).reverse()) await page.keyboard.up(key);
+    },
+    screenshot: async () => decodePng(await page.screenshot({ type: 'png' })),
+    resize: (width, height) => page.setViewport({ width, height, hasTouch: true, isMobile: true }),
+  };
+  return { page: enginePage, close: () => context.close() };
+}
