@@ -86,21 +86,27 @@ test('a tab shows the best level another tab of the game stores', async ({ page,
   await expect(bestLine(page, 1)).toBeVisible();
 });
 
-test('a best level still waiting for the lock of a busy tab is stored as the page goes away', async ({
+test('a best level waits for the lock of a busy tab, also when the app goes to the background, then lands', async ({
   page,
   context,
 }) => {
   const busy = await context.newPage();
   await openGame(busy);
-  await busy.evaluate(
-    (key) => void navigator.locks.request(`preferences ${key}`, () => new Promise(() => undefined)),
-    bestKey,
-  );
+  await busy.evaluate((key) => {
+    // A write beside the holder's could be lowered by it, so the game waits for this lock.
+    void navigator.locks.request(
+      `preferences ${key}`,
+      () => new Promise<void>((resolve) => Object.assign(window, { letGo: resolve })),
+    );
+  }, bestKey);
   await page.bringToFront();
   await openGame(page, `?seed=${seed}`);
   await page.getByTestId('play-now').tap();
   await solveLevel(page, 1);
+  await visitBackground(page);
   expect(await storedItem(page, bestKey)).toBeNull();
+  await busy.evaluate(() => (window as unknown as { letGo: () => void }).letGo());
+  await expect.poll(() => storedItem(page, bestKey)).toBe('1');
   await page.reload();
   await expect(bestLine(page, 1)).toBeVisible();
 });

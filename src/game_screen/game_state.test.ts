@@ -283,20 +283,22 @@ describe('a best level the store could not take', () => {
     expect(services.preferences.writes).toHaveLength(1);
   });
 
-  it('is written at once when the app leaves the foreground while its save still waits for the lock', async () => {
+  it('waits for the lock of a busy tab even when the app leaves the foreground, then lands once', async () => {
     const game = setup({ stored: { [bestKey]: 1 } });
     const { state, services } = game;
     await settle();
-    // Another tab holds the lock and does not let go: the save waits for it.
-    void services.preferences.exclusive(bestKey, () => new Promise(() => undefined));
+    // Another tab holds the lock: the save waits for it, since a write beside it could be lowered by it.
+    let letGo = () => {};
+    void services.preferences.exclusive(bestKey, () => new Promise<void>((resolve) => (letGo = resolve)));
     playToLevel(state, 2);
     solveByPointer(state);
+    services.lifecycle.notify(false);
     await settle();
     expect(services.preferences.values.get(bestKey)).toBe(1);
 
-    services.lifecycle.notify(false);
+    letGo();
     await settle();
-    expect(services.preferences.values.get(bestKey)).toBe(2);
+    expect(services.preferences.writes).toEqual([{ key: bestKey, value: 2 }]);
   });
 
   it('is not written over a larger one that another tab stored meanwhile', async () => {

@@ -1,7 +1,7 @@
 import { LinkEngine, LinkState } from '../game/link_engine';
-import { isUnreadableValue, type Preferences } from '../platform/preferences';
 import type { PlatformServices } from '../platform/services';
 import type { Announcement } from './announcement';
+import { DurableBest } from './durable_best';
 
 /** A position relative to the board's top-left corner, in logical pixels. */
 export interface BoardPosition {
@@ -24,7 +24,6 @@ export interface GameStateOptions {
   rebuild: () => void;
 }
 
-const bestLevelKey = 'mivora_best_levels_v1';
 const hapticsKey = 'mivora_haptics_v1';
 const previewSeed = 21;
 const previewDrawnPairs = 2;
@@ -73,11 +72,9 @@ export class _MivoraGameState {
   readonly #stopLifecycle: () => void;
   /** Gives up the back action that the play view takes; null while the home view shows. */
   #releaseBack: (() => void) | null = null;
-  readonly #stopWatchingBest: () => void;
+  readonly #best: DurableBest;
   readonly #announcementListeners = new Set<(announcement: Announcement) => void>();
   readonly #pathListeners = new Set<() => void>();
-  /** The best level in memory may be missing from the store: its write failed, or has not finished yet. */
-  #bestUnsaved = false;
   #disposed = false;
 
   constructor({ services, seed, rebuild }: GameStateOptions) {
@@ -86,7 +83,7 @@ export class _MivoraGameState {
     this._engine = new LinkEngine({ seed });
     this.#stopLifecycle = services.lifecycle.listen((resumed) => this._lifecycleChanged(resumed));
     // Another tab of the game may store a better level; the best line takes it in.
-    this.#stopWatchingBest = services.preferences.watch(bestLevelKey, () => void this._mergeStoredBest());
+    this.#best = new DurableBest(services.preferences, (level) => this._takeStoredBest(level));
     this._preview = previewEngine();
     void this._restore();
   }
@@ -97,7 +94,7 @@ export class _MivoraGameState {
     this._engine.endStroke();
     this.#stopLifecycle();
     this.#releaseBack?.();
-    this.#stopWatchingBest();
+    this.#best.dispose();
     this.#announcementListeners.clear();
     this.#pathListeners.clear();
   }
@@ -135,7 +132,7 @@ export class _MivoraGameState {
     this._dealAhead();
     this._played = true;
     this._setShowHome(false);
-    this._saveUnsavedBest();
+    this.#best.retry();
     this._feedback();
     this._requestRebuild();
   }
@@ -216,7 +213,7 @@ export class _MivoraGameState {
     if (this._newBest) {
       this._bestLevel = engine.level;
       void this._saveBest(engine.level);
-    } else this._saveUnsavedBest();
+    } else this.#best.retry();
     this._announce({ kind: 'solved', level: engine.level, newBest: this._newBest });
     return true;
   }
@@ -232,28 +229,9 @@ export class _MivoraGameState {
     else this.#services.haptics.selectionClick();
   }
 
-  /**
-   * Writes a best level only above the stored one, so the stored value never goes down; the read and the
-   * write are one step for all tabs of the game. A level the store refused is written again at the next chance.
-   * `locked` false skips the wait for the other tabs: for a page that is going away before the lock could come.
-   */
-  async _saveBest(level: number, { locked = true } = {}): Promise<void> {
-    const preferences = this.#services.preferences;
-    this.#bestUnsaved = true;
-    const raise = async () => {
-      // A stored value that holds no level would block every later best if it were kept.
-      const stored = await readStoredBest(preferences).catch((error: unknown) => {
-        if (isUnreadableValue(error)) return 0;
-        throw error;
-      });
-      if (stored < level) await preferences.setInt(bestLevelKey, level);
-    };
-    try {
-      await (locked ? preferences.exclusive(bestLevelKey, raise) : raise());
-      if (level >= this._bestLevel) this.#bestUnsaved = false;
-    } catch {
-      // Still unsaved: the next chance writes it again.
-    }
+  /** Queues the write of a best level, which lands only above the stored one; returns once it is done. */
+  _saveBest(level: number): Promise<void> {
+    return this.#best.raise(level);
   }
 
   async _saveHaptics(value: boolean): Promise<void> {
@@ -267,9 +245,10 @@ export class _MivoraGameState {
   /** Applies the stored values; a best level reached meanwhile is kept, a switch touched meanwhile too. */
   async _restore(): Promise<void> {
     const preferences = this.#services.preferences;
+    // A store that throws at the call fails here as one that rejects.
     const [best, haptics] = await Promise.allSettled([
-      readStoredBest(preferences),
-      preferences.getBool(hapticsKey),
+      this.#best.restore(),
+      (async () => preferences.getBool(hapticsKey))(),
     ]);
     if (this.#disposed || best.status === 'rejected') return;
     this._bestLevel = Math.max(this._bestLevel, best.value);
@@ -277,26 +256,11 @@ export class _MivoraGameState {
     this._requestRebuild();
   }
 
-  /**
-   * Takes in a better level that another tab stored, and writes this tab's own again over a lower one: a
-   * tab in another browser process can read the storage a moment stale even under the lock, and lower it.
-   */
-  private async _mergeStoredBest(): Promise<void> {
-    // A value that holds no level is lower than any.
-    const stored = await readStoredBest(this.#services.preferences).catch((error: unknown) =>
-      isUnreadableValue(error) ? -1 : null,
-    );
-    if (this.#disposed || stored === null || stored === this._bestLevel) return;
-    if (stored < this._bestLevel) {
-      void this._saveBest(this._bestLevel);
-      return;
-    }
-    this._bestLevel = stored;
+  /** A higher level that another tab stored: the best line shows it. */
+  private _takeStoredBest(level: number): void {
+    if (level <= this._bestLevel) return;
+    this._bestLevel = level;
     this._requestRebuild();
-  }
-
-  private _saveUnsavedBest({ locked = true } = {}): void {
-    if (this.#bestUnsaved) void this._saveBest(this._bestLevel, { locked });
   }
 
   /** Board-local position to cell index; the left and top edges belong to the board, the right and bottom do not. */
@@ -474,8 +438,8 @@ export class _MivoraGameState {
   private _lifecycleChanged(resumed: boolean): void {
     if (resumed) return;
     this._releasePointer();
-    // The page may be on its way out: what is still unsaved is written now, not after another tab's turn.
-    this._saveUnsavedBest({ locked: false });
+    // The page may be on its way out: what is still unsaved is written now.
+    void this.#best.flush();
     this._requestRebuild();
   }
 
@@ -506,24 +470,6 @@ export class _MivoraGameState {
   private _announce(announcement: Announcement): void {
     for (const listener of [...this.#announcementListeners]) listener(announcement);
   }
-}
-
-/**
- * The stored best level: 0 when none is stored. A number or a string of digits counts as the whole levels it
- * holds (2.5 holds 2, "12" holds 12), so that such a value is never replaced by a lower one; any other value,
- * and one beyond the integers a number holds exactly, rejects as unreadable.
- */
-async function readStoredBest(preferences: Preferences): Promise<number> {
-  const value = await preferences.getValue(bestLevelKey);
-  if (value === null) return 0;
-  const levels =
-    typeof value === 'number'
-      ? Math.floor(value)
-      : typeof value === 'string' && /^\d+$/.test(value)
-        ? Number(value)
-        : NaN;
-  if (!Number.isSafeInteger(levels)) throw new TypeError(`The value under "${bestLevelKey}" holds no level`);
-  return levels;
 }
 
 /** The home artwork: the first board of seed 21 with its first two pairs drawn along their solution. */
