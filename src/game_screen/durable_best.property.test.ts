@@ -196,7 +196,6 @@ describe('the stored best level', () => {
           { do: 'solve', tab: 1, release: true },
           { do: 'next', tab: 1 },
           { do: 'solve', tab: 1, release: true },
-          { do: 'wait', ms: 50 },
           { do: 'fault', fault: 'writesFail', on: false },
           { do: 'background', tab: 1 },
           { do: 'wait', ms: 50 },
