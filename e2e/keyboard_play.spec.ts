@@ -128,6 +128,25 @@ test('Tab away ends a stroke by keys as a lift would; the keys the board takes n
   expect(pressed.map(([key]) => key)).toContain('Escape');
 });
 
+test('a finger put down on the board ends an open stroke by keys, and draws its own', async ({ page }) => {
+  await openGame(page, `?seed=${seed}`);
+  await tabTo(page, page.getByTestId('play-now'));
+  await page.keyboard.press('Enter');
+  const engine = replayEngine(seed);
+  const size = engine.size;
+  const [first, second] = engine.solution;
+
+  await keyStroke(page, size, first.slice(0, 2), { release: false });
+  await strokeCells(page, size, second);
+  drawStroke(engine, first.slice(0, 2));
+  drawStroke(engine, second);
+  await expect.poll(() => cellNames(page)).toEqual(cellNamesOf(engine, 'en'));
+  // The keys draw no more: the arrow moves the cursor alone.
+  await board(page).focus();
+  await page.keyboard.press(arrowTo(size, first[1], first[2]));
+  await expect.poll(() => cellNames(page)).toEqual(cellNamesOf(engine, 'en'));
+});
+
 test('the accessibility tree holds the board as a grid of rows of named cells, the cursor its active one', async ({
   page,
 }) => {

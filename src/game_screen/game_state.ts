@@ -269,6 +269,8 @@ export class _MivoraGameState {
   }
 
   _begin(event: BoardPointerEvent): void {
+    // A finger on the board ends a stroke open by keys, as losing the focus does, so the board never stays dead.
+    if (this._keyStroke) this._endKeyStroke();
     if (!this._openStroke(this._cellAt(event.x, event.y))) return;
     this._activePointer = event.pointerId;
     this._lastPointerPosition = { x: event.x, y: event.y };

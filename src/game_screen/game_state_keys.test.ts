@@ -239,16 +239,14 @@ describe('a stroke by keys', () => {
     },
   );
 
-  it('and a finger never draw at once: the one that began first has the board', () => {
+  it("and a finger never draw at once: a finger ends the keys' stroke, the keys wait for a finger's lift", () => {
     const game = started();
     const { state, services } = game;
     keyDrag(state, [5, 4], { release: false });
-    forgetCalls(game);
     drag(state, [11, 7], { pointerId: 3 });
-    expect(state._activePointer).toBeNull();
-    expect(state._engine.paths.has(1)).toBe(false);
-    expect(services.haptics.signals).toEqual([]);
-    press(state, 'Enter');
+    expect([state._keyStroke, state._activePointer]).toEqual([false, null]);
+    expect(state._engine.paths.get(2)).toEqual([5, 4]);
+    expect(state._engine.paths.get(1)).toEqual([11, 7]);
 
     drag(state, [11, 7], { pointerId: 3, release: false });
     cursorTo(state, 3);
