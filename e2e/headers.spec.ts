@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { request } from 'node:http';
 import { resolve } from 'node:path';
 import { gameOut, gamePort } from '../playwright.config';
 import {
@@ -77,4 +78,44 @@ test('no other site can show the game in a frame', async ({ page }) => {
   await expect.poll(() => frame.url()).not.toBe('');
   await expect.poll(() => frame.url()).not.toContain(`127.0.0.1:${gamePort}`);
   expect(await frame.locator('#app').count()).toBe(0);
+});
+
+/** The host's answer to a request target sent as it is, which a browser would tidy first. */
+function answer(target: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    request({ host: '127.0.0.1', port: gamePort, path: target }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode!, type: response.headers['content-type'] ?? '', body }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+test.describe('a path that names no file of the game', () => {
+  for (const [target, status] of [
+    ['//', 400],
+    ['/%', 400],
+    ['/%E0%A4%A', 400],
+    ['/assets/index-missing.js', 404],
+    ['/app_localizations_de-missing.js', 404],
+  ] as const) {
+    test(`${target} is answered ${status} in plain words, not with the page or a trace`, async () => {
+      const { status: sent, type, body } = await answer(target);
+      expect(sent).toBe(status);
+      expect(type).toMatch(/^text\/plain/);
+      expect(body).not.toMatch(/<html|\/work\/|node_modules|at /i);
+    });
+  }
+
+  test('the page is still the answer for its own paths', async () => {
+    for (const target of ['/', '/?seed=7', '/index.html']) {
+      const { status, body } = await answer(target);
+      expect([target, status, body]).toEqual([target, 200, expect.stringContaining('<html')]);
+    }
+  });
 });

@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
+import { namesFile, requestPath } from './static_paths.ts';
 
 /** One block of a `_headers` file: the paths it applies to and its headers, in order. */
 export interface HeaderRule {
@@ -78,9 +80,16 @@ export function headersAllowingStyles(text: string, sources: readonly string[]):
   );
 }
 
+/** A plain answer that tells nothing of the server. */
+function refuse(response: ServerResponse, status: number, text: string): void {
+  response.statusCode = status;
+  response.setHeader('content-type', 'text/plain; charset=utf-8');
+  response.end(text);
+}
+
 /**
  * Has `vite preview` send the headers of the `_headers` file, as the static host does: the built one, which
- * names the page's inline styles, else `rules`.
+ * names the page's inline styles, else `rules`; and answer a bad path with 400 and a missing file with 404.
  */
 export function staticHeaders(rules: readonly HeaderRule[]): Plugin {
   return {
@@ -88,9 +97,13 @@ export function staticHeaders(rules: readonly HeaderRule[]): Plugin {
     configurePreviewServer(server) {
       const built = resolve(server.config.root, server.config.build.outDir, '_headers');
       if (existsSync(built)) rules = readHeaderRules(built);
+      const root = resolve(server.config.root, server.config.build.outDir);
       server.middlewares.use((request, response, next) => {
-        const path = new URL(request.url ?? '/', 'http://host').pathname;
-        for (const [name, value] of headersFor(rules, path)) response.setHeader(name, value);
+        const path = requestPath(request.url ?? '/');
+        if (path === null) return refuse(response, 400, 'Bad Request');
+        for (const [name, value] of headersFor(rules, path.sent)) response.setHeader(name, value);
+        // A missing file is missing, not the page: a worker would keep the page as the file.
+        if (!namesFile(root, path.decoded)) return refuse(response, 404, 'Not Found');
         next();
       });
     },
