@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { compileEntryEagerly } from './scripts/compile_hints_plugin.ts';
 import { precachingServiceWorker } from './scripts/service_worker_plugin.ts';
 import { inlineStylesWithPolicy } from './scripts/inline_styles_plugin.ts';
+import { noticesCoverBundle } from './scripts/notices_plugin.ts';
 import { readHeaderRules, staticHeaders } from './scripts/static_headers.ts';
 
 // The response headers of the static host, in one file; the meta tag carries their policy where no host does.
@@ -36,6 +37,7 @@ export default defineConfig({
     staticHeaders(headerRules),
     compileEntryEagerly(),
     precachingServiceWorker(),
+    noticesCoverBundle(),
     phoneAddressNote(),
   ],
   build: {

@@ -9,6 +9,8 @@ import { lockedToolVersion, toolRequire } from './tool_packages';
 
 export const iconPackage = '@material-symbols/svg-400';
 export const outputPath = fileURLToPath(new URL('../src/ui/icon_glyphs.ts', import.meta.url));
+/** The symbols' licence, which the third-party notices carry beside the paths cut from them. */
+export const licencePath = fileURLToPath(new URL('../src/ui/icon_glyphs_licence.txt', import.meta.url));
 
 /** Each icon the game draws, by the name the code uses, and its file in the package's rounded set. */
 export const iconFiles = {
@@ -72,6 +74,7 @@ async function main(): Promise<void> {
   const source = renderIconModule(lockedToolVersion(iconPackage), glyphs);
   const prettier = await resolveConfig(outputPath);
   writeFileSync(outputPath, await format(source, { ...prettier, filepath: outputPath }));
+  writeFileSync(licencePath, readFileSync(toolRequire.resolve(`${iconPackage}/LICENSE`), 'utf8'));
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
