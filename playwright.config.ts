@@ -12,6 +12,8 @@ export const fixturesPort = gamePort + 1;
 export const spareBuildPort = gamePort + 2;
 export const buildsDir = resolve(import.meta.dirname, `.e2e/${gamePort}`);
 export const gameOut = resolve(buildsDir, 'game');
+/** Where the tests leave screenshots for a person to look at, per port like the builds. */
+export const screenshotsDir = resolve(buildsDir, 'screenshots');
 const fixturesOut = resolve(buildsDir, 'fixtures');
 
 /** How the browser is started: Debian's Chromium, kept quiet. */

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { inkGreen, mintCanvas, mintLine, mintWash, mossText, white } from '../src/palette';
 import { parseColour, rgba, screenColours, type Rgba } from './colours';
 import { fixtureUrl } from './urls';
+import { screenshotsDir } from '../playwright.config';
 
 /** `argb` at `alpha` over an opaque `under`, as the screen shows it. */
 function over(argb: number, alpha: number, under: number): Rgba {
@@ -120,7 +121,7 @@ test.describe('dialog card', () => {
     expect(action.y - (body.y + body.height)).toBeCloseTo(18, 1);
     expect(action.height).toBe(62);
     expect(card.y + card.height - (action.y + action.height)).toBeCloseTo(18, 1);
-    await page.screenshot({ path: 'screenshots/dialog.png' });
+    await page.screenshot({ path: `${screenshotsDir}/dialog.png` });
   });
 
   for (const [viewport, cap] of [
@@ -142,7 +143,7 @@ test.describe('dialog card', () => {
       });
       expect(scrolled.room).toBeGreaterThan(1000);
       expect(scrolled.top).toBeCloseTo(scrolled.room, 0);
-      if (viewport.height === 844) await page.screenshot({ path: 'screenshots/dialog_tall.png' });
+      if (viewport.height === 844) await page.screenshot({ path: `${screenshotsDir}/dialog_tall.png` });
     });
   }
 
@@ -155,7 +156,7 @@ test.describe('dialog card', () => {
     expect(await title.evaluate((element) => element.scrollHeight > element.clientHeight + 1)).toBe(true);
     const close = await box(page.getByRole('button', { name: 'Close' }));
     expect([close.width, close.height]).toEqual([48, 48]);
-    await page.screenshot({ path: 'screenshots/dialog_long_title.png' });
+    await page.screenshot({ path: `${screenshotsDir}/dialog_long_title.png` });
   });
 
   test('a long title is cut plainly: its two lines show the wrapped text, with no ellipsis', async ({
@@ -251,7 +252,7 @@ test.describe('buttons', () => {
     expect(glyph.width).toBe(24);
     expect(glyph.x + 12).toBeCloseTo(iconBox.x + 24, 1);
     expect(await computed(iconAction, 'border-top-left-radius')).toBe('17px');
-    await page.screenshot({ path: 'screenshots/buttons.png' });
+    await page.screenshot({ path: `${screenshotsDir}/buttons.png` });
   });
 
   test('faces and contents, enabled and disabled, on screen', async ({ page }) => {
@@ -418,7 +419,7 @@ test.describe('buttons', () => {
         .evaluateAll((svgs) => svgs.map((svg) => svg.getBoundingClientRect().width));
       expect(widths).toEqual(icons);
     }
-    await page.screenshot({ path: 'screenshots/buttons_long.png' });
+    await page.screenshot({ path: `${screenshotsDir}/buttons_long.png` });
   });
 
   test('the icon button names itself by its tooltip, shown after the wait', async ({ page }) => {
@@ -491,7 +492,7 @@ test.describe('figure block', () => {
     test(`text scale ${factor}: ${stacked ? 'stacked and centred' : 'side by side'}`, async ({ page }) => {
       await openAtScale(page, scale);
       await expectForm(page, factor, stacked);
-      await page.getByTestId('stats').screenshot({ path: `screenshots/stats_${factor}.png` });
+      await page.getByTestId('stats').screenshot({ path: `${screenshotsDir}/stats_${factor}.png` });
     });
   }
 

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { gameLanguages } from '../src/l10n/game_languages';
 import { fixtureUrl } from './urls';
+import { screenshotsDir } from '../playwright.config';
 
 // The fixture page puts its controller, fake services and the reported picks on `window.dialogsFixture`.
 
@@ -295,7 +295,7 @@ test('each command ends a stroke in progress before its dialog opens', async ({ 
 });
 
 test.describe('screenshots', () => {
-  const shots = resolve(import.meta.dirname, '../screenshots');
+  const shots = screenshotsDir;
   for (const lang of ['en', 'ja']) {
     test(`each dialog in ${lang}`, async ({ page }) => {
       mkdirSync(shots, { recursive: true });

@@ -12,6 +12,7 @@ import {
 } from './board_driver';
 import { watchPageHealth } from './page_health';
 import { touches, touchStroke } from './touch';
+import { screenshotsDir } from '../playwright.config';
 
 const seed = 7;
 const click = 10;
@@ -38,7 +39,7 @@ async function boardPixel(page: Page, point: { x: number; y: number }): Promise<
 }
 
 // Each journey runs in one language and one arrangement; together they cover both arrangements and the
-// scripts the fonts must draw. Screenshots of each step land in screenshots/.
+// scripts the fonts must draw. Screenshots of each step land in the run's screenshots folder.
 for (const run of [
   { language: 'en', name: 'phone', width: 390, height: 844 },
   { language: 'en', name: 'wide', width: 900, height: 500 },
@@ -51,7 +52,7 @@ for (const run of [
     test.use({ viewport: { width: run.width, height: run.height } });
     const loc = catalogue(run.language);
     const shot = (page: Page, step: string) =>
-      page.screenshot({ path: `screenshots/journey_${run.language}_${run.name}_${step}.png` });
+      page.screenshot({ path: `${screenshotsDir}/journey_${run.language}_${run.name}_${step}.png` });
 
     test('first run: splash, home, a whole board solved by touch, next level, best level kept', async ({
       page,

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { gameLanguages } from '../src/l10n/game_languages';
 import { deviceLanguages, storedItem } from './app_driver';
 import { openGame } from './board_driver';
 import { catalogue } from './catalogue';
 import { watchPageHealth } from './page_health';
+import { screenshotsDir } from '../playwright.config';
 
 const languageKey = 'mivora_language_v1';
 const viewports = [
@@ -240,7 +240,7 @@ test.describe("a language's texts are fetched when it is first needed", () => {
 });
 
 test.describe('screenshots of the home view, the settings and the picker', () => {
-  const shots = resolve(import.meta.dirname, '../screenshots');
+  const shots = screenshotsDir;
   test.use({ locale: 'en-US' });
 
   for (const { name, viewport } of viewports) {

@@ -13,6 +13,7 @@ import {
   type Screen,
   untransformedWidth,
 } from './layout_measure';
+import { screenshotsDir } from '../playwright.config';
 
 const maxBoardSide = 460;
 const maxArtworkSide = 310;
@@ -401,7 +402,7 @@ test.describe('screenshots', () => {
   ]) {
     test(`play view at ${describeScreen(screen)}`, async ({ page }) => {
       await openPlay(page, screen);
-      await page.screenshot({ path: `screenshots/layout_play_${screen.width}x${screen.height}.png` });
+      await page.screenshot({ path: `${screenshotsDir}/layout_play_${screen.width}x${screen.height}.png` });
     });
   }
 
@@ -412,7 +413,9 @@ test.describe('screenshots', () => {
     test(`home view at ${describeScreen(screen)}`, async ({ page }) => {
       await openHome(page, screen);
       const scale = screen.textScale ? `_scale${screen.textScale}` : '';
-      await page.screenshot({ path: `screenshots/layout_home_${screen.width}x${screen.height}${scale}.png` });
+      await page.screenshot({
+        path: `${screenshotsDir}/layout_home_${screen.width}x${screen.height}${scale}.png`,
+      });
     });
   }
 });

@@ -4,6 +4,7 @@ import { transparentBarsDarkIcons } from '../src/platform/system_ui';
 import { screenColours } from './colours';
 import { buildScenario, scenarioParams, type BoardScenario } from './fixtures/painters_board_scenario';
 import { fixtureUrl } from './urls';
+import { screenshotsDir } from '../playwright.config';
 
 type Rgba = [number, number, number, number];
 type Point = [number, number];
@@ -288,7 +289,7 @@ test.describe('board picture', () => {
 
   test('a board in play looks finished', async ({ page }) => {
     await openBoard(page, { level: 9, draw: '0,1:4,3:3', keepActive: true, hint: true }, { canvas: 360 });
-    await page.locator('canvas').screenshot({ path: 'screenshots/board.png' });
+    await page.locator('canvas').screenshot({ path: `${screenshotsDir}/board.png` });
   });
 });
 
@@ -370,8 +371,9 @@ test.describe('brand mark', () => {
         })
         .toEqual([]);
       if (progress === 0.5)
-        await page.locator('.mivora-mark').screenshot({ path: 'screenshots/mark_half.png' });
-      if (progress === 1) await page.locator('.mivora-mark').screenshot({ path: 'screenshots/mark.png' });
+        await page.locator('.mivora-mark').screenshot({ path: `${screenshotsDir}/mark_half.png` });
+      if (progress === 1)
+        await page.locator('.mivora-mark').screenshot({ path: `${screenshotsDir}/mark.png` });
     });
   }
 });
@@ -419,7 +421,7 @@ test.describe('backdrop', () => {
         [box.x + 10, box.y + 10],
       );
       expect(hit).toBe('box');
-      if (width === 300) await page.getByTestId('box').screenshot({ path: 'screenshots/backdrop.png' });
+      if (width === 300) await page.getByTestId('box').screenshot({ path: `${screenshotsDir}/backdrop.png` });
     });
   }
 });
@@ -434,7 +436,7 @@ test('word mark: one node named "Mivora", mark 34 and a gap of 3 before the word
   expect(word.x - (mark.x + mark.width)).toBeCloseTo(3, 1);
   expect(word.height).toBeCloseTo(29, 0);
   expect(mark.y + mark.height / 2).toBeCloseTo(word.y + word.height / 2, 0);
-  await page.locator('.mivora-brand').screenshot({ path: 'screenshots/brand.png' });
+  await page.locator('.mivora-brand').screenshot({ path: `${screenshotsDir}/brand.png` });
 });
 
 test.describe('the word "mivora"', () => {
@@ -583,6 +585,6 @@ test.describe('splash', () => {
     expect(mark.x + mark.width / 2).toBeCloseTo(viewport.width / 2, 0);
     expect(word.x + word.width / 2).toBeCloseTo(viewport.width / 2, 0);
     expect((mark.y + word.y + word.height) / 2).toBeCloseTo(viewport.height / 2, 0);
-    await page.screenshot({ path: 'screenshots/splash.png' });
+    await page.screenshot({ path: `${screenshotsDir}/splash.png` });
   });
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { iconGlyphs, type IconName } from '../src/ui/icon_glyphs';
 import { screenColours } from './colours';
 import { fixtureUrl } from './urls';
+import { screenshotsDir } from '../playwright.config';
 
 // The fixtures put their handles on `window` (typed by the fixture files).
 
@@ -262,7 +263,7 @@ test.describe('dialog host', () => {
     expect(Math.abs(box.y + box.height / 2 - 422)).toBeLessThanOrEqual(1);
 
     // The barrier really tints the page: an empty spot is the page colour under inkGreen at 24 %.
-    await page.screenshot({ path: 'screenshots/ui_dialog.png' });
+    await page.screenshot({ path: `${screenshotsDir}/ui_dialog.png` });
     expectColour(await screenPixel(page, 300, 200), [188, 205, 200, 255]);
   });
 
@@ -400,7 +401,7 @@ test.describe('tooltip', () => {
       await screenPixel(page, Math.round(tip.x + tip.width - 4), Math.round(tip.y + 3)),
       [43, 50, 49, 255],
     );
-    await page.screenshot({ path: 'screenshots/ui_controls.png' });
+    await page.screenshot({ path: `${screenshotsDir}/ui_controls.png` });
 
     await page.mouse.move(300, 400);
     await expect(page.getByRole('tooltip')).toHaveCount(0);
