@@ -13,6 +13,7 @@ import { touches, type Point } from './touch';
 const full = process.env.FUZZ === 'full';
 const shards = full ? 20 : 4;
 const sequencesPerShard = full ? 50 : 5;
+const progressEvery = 10;
 const givenSeed = process.env.FUZZ_SEED === undefined ? null : Number(process.env.FUZZ_SEED);
 const onlySeed = process.env.FUZZ_ONLY === undefined ? null : Number(process.env.FUZZ_ONLY);
 
@@ -470,7 +471,14 @@ test.describe('fuzz', () => {
       // About 10 s a sequence on a quiet machine.
       test.setTimeout(seeds.length * 60_000);
       const outcomes: Outcome[] = [];
-      for (const seed of seeds) outcomes.push(await playSequence(browser, seed));
+      for (const seed of seeds) {
+        outcomes.push(await playSequence(browser, seed));
+        // The full run takes minutes a part and the reporter speaks only when one ends.
+        if (full && outcomes.length % progressEvery === 0)
+          console.log(
+            `fuzz part ${shard + 1} of ${shards}: ${outcomes.length} of ${seeds.length} sequences played`,
+          );
+      }
       const failed = outcomes.filter((outcome) => outcome.errors.length > 0 || outcome.losses.length > 0);
       const figures = {
         sequences: outcomes.length,
