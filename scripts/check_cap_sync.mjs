@@ -1,11 +1,12 @@
 // Syncs the production build into both phone shells and checks that each now carries exactly that build,
 // file for file and byte for byte, so that its index.html names the same script as dist/:
 //   npm run test:cap-sync    (builds first)
-// The Capacitor CLI needs Node 22 (see capacitor.mjs); where none can be had, this says so and passes.
+// The Capacitor CLI needs Node 24 (see capacitor.mjs); where none can be had, this says so, and fails on CI
+// (CI set), where a skipped check would pass for a green one.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { capacitorNode, runCapacitor } from './capacitor.mjs';
+import { capacitorNode, neededNode, runCapacitor } from './capacitor.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const shells = {
@@ -25,7 +26,12 @@ const pageScript = (dir) =>
   /<script type="module"[^>]*src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))?.[1];
 
 if (!capacitorNode()) {
-  console.log('cap sync check skipped: the Capacitor CLI needs Node 22 and this machine has none');
+  const reason = `the Capacitor CLI needs Node ${neededNode} and this machine has none`;
+  if (process.env.CI) {
+    console.error(`cap sync check could not run: ${reason}`);
+    process.exit(1);
+  }
+  console.log(`cap sync check skipped: ${reason}`);
   process.exit(0);
 }
 runCapacitor(['sync']);

@@ -8,25 +8,31 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const toolsDir = fileURLToPath(new URL('../tools/', import.meta.url));
-const stampFile = `${toolsDir}node_modules/.installed-from-lock`;
+/** A package of one Node 24 from the npm registry, installed only where the running Node is older. */
+export const node24Dir = `${toolsDir}node24/`;
 const onWindows = process.platform === 'win32';
+
+/** Installs a package folder from its lockfile unless the same lockfile was installed there last time. */
+export function ensureInstalled(dir) {
+  const stampFile = `${dir}node_modules/.installed-from-lock`;
+  const lock = createHash('sha256')
+    .update(readFileSync(`${dir}package-lock.json`))
+    .digest('hex');
+  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === lock) return;
+  console.error(`Installing ${dir}: npm --prefix ${dir} ci`);
+  // A tool may ask for a newer Node than the one installing it (the Capacitor CLI runs on tools/node24/
+  // then); npm's engine warning about it would only confuse.
+  const install = spawnSync('npm', ['--prefix', dir, 'ci', '--no-audit', '--no-fund', '--loglevel=error'], {
+    stdio: 'inherit',
+    shell: onWindows,
+  });
+  if (install.status !== 0) process.exit(install.status ?? 1);
+  writeFileSync(stampFile, lock);
+}
 
 /** Installs tools/ from its lockfile unless the same lockfile was installed last time. */
 export function ensureTools() {
-  const lock = createHash('sha256')
-    .update(readFileSync(`${toolsDir}package-lock.json`))
-    .digest('hex');
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === lock) return;
-  console.error('Installing the tool package: npm --prefix tools ci');
-  // The Capacitor CLI asks for Node 22 and runs on the Node 22 the package brings; npm's engine warning
-  // about it would only confuse.
-  const install = spawnSync(
-    'npm',
-    ['--prefix', toolsDir, 'ci', '--no-audit', '--no-fund', '--loglevel=error'],
-    { stdio: 'inherit', shell: onWindows },
-  );
-  if (install.status !== 0) process.exit(install.status ?? 1);
-  writeFileSync(stampFile, lock);
+  ensureInstalled(toolsDir);
 }
 
 /** Runs a program with inherited input and output; exits with its status when it fails. */
