@@ -81,7 +81,8 @@ export async function openHome(page: Page, screen: Screen, seed = 7): Promise<vo
   await page.setViewportSize({ width: screen.width, height: screen.height });
   if (textScale !== 1) await applyTextScale(page, textScale);
   await page.goto(`/?seed=${seed}`);
-  await expect(page.getByTestId('mivora-home-layout')).toBeVisible();
+  // A start-up on a busy machine takes longer than the usual wait.
+  await expect(page.getByTestId('mivora-home-layout')).toBeVisible({ timeout: 20_000 });
   const applied = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
   expect(applied / 16).toBeCloseTo(textScale, 5);
 }

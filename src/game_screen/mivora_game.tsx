@@ -13,7 +13,8 @@ import type { Size } from '../ui/painter';
 import { memo } from '../ui/memo';
 import { useTextScale } from '../ui/text_scale';
 import { _Announcer } from './announcer';
-import type { BoxConstraints, GameBuildContext } from './build_context';
+import { contentBox, wideArrangement } from './arrangement';
+import type { GameBuildContext } from './build_context';
 import { loadDialogs } from './dialogs';
 import { _MivoraGameState } from './game_state';
 import { _homeScreen } from './home_screen';
@@ -154,8 +155,8 @@ function gameContent(
   homeBuilt: number,
   ahead: number,
 ): JSX.Element {
-  const wide = width > 620 && height < 560;
-  const constraints: BoxConstraints = { maxWidth: Math.min(width, wide ? 860 : 500), maxHeight: height };
+  const wide = wideArrangement({ width, height }, context.textScale);
+  const constraints = contentBox({ width, height }, wide);
   const home = context.game._showHome;
   const playBuilt = playCode !== null && (!home || ahead !== Ahead.nothing);
   const playBuiltPieces = home ? Math.min(ahead, playPieces) : playPieces;

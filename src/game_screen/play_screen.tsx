@@ -9,6 +9,7 @@ import { Gap } from '../ui/gap';
 import { memo } from '../ui/memo';
 import { twoLines } from '../ui/line_clamp';
 import { _IconAction, _PrimaryAction, _SecondaryAction } from './actions';
+import { playHeights, sidePanelWidth } from './arrangement';
 import { _board } from './board';
 import { _FilledBar, filledPercent } from './filled_bar';
 import type { BoxConstraints, GameBuildContext } from './build_context';
@@ -29,12 +30,12 @@ export function _playScreen(
   wide: boolean,
   pieces: number = playPieces,
 ): JSX.Element {
-  const { textScale } = context;
-  const compact = constraints.maxHeight < 540 && textScale > 1.2;
-  const largeText = textScale > 1.3;
-  const headingHeight = compact ? Math.max(56, 42 * textScale + 4) : Math.max(64, 55 * textScale + 8);
-  const stripHeight = largeText ? 45 * textScale + 24 : 62;
-  const dockHeight = largeText ? 72 : 60;
+  const {
+    compact,
+    heading: headingHeight,
+    strip: stripHeight,
+    dock: dockHeight,
+  } = playHeights(context.textScale, constraints.maxHeight);
   const heading = _levelHeading(context, compact, headingHeight);
   const progress = pieces >= PlayPiece.progress && _progress(context, stripHeight);
   const dock = pieces >= PlayPiece.dock && _dock(context, dockHeight);
@@ -44,7 +45,7 @@ export function _playScreen(
     <div class="play-body-wide">
       {board}
       <Gap size={22} />
-      <div class="play-side-panel" style={{ width: `${Math.min(310, 0.42 * constraints.maxWidth)}px` }}>
+      <div class="play-side-panel" style={{ width: `${sidePanelWidth(constraints)}px` }}>
         {heading}
         <div class="play-flexible-space" />
         {progress}
