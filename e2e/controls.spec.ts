@@ -240,9 +240,10 @@ test.describe('buttons', () => {
     const icon = await box(secondary.locator('svg'));
     const caption = await box(secondary.locator('.secondary-action-label'));
     expect(icon.width).toBe(21);
-    expect(icon.x - secondaryBox.x).toBeCloseTo(1 + 11, 1);
+    // Inner margins counted from the outer edge, the border's pixel within them.
+    expect(icon.x - secondaryBox.x).toBeCloseTo(11, 1);
     expect(caption.x - (icon.x + icon.width)).toBeCloseTo(7, 1);
-    expect(secondaryBox.x + secondaryBox.width - (caption.x + caption.width)).toBeCloseTo(12, 1);
+    expect(secondaryBox.x + secondaryBox.width - (caption.x + caption.width)).toBeCloseTo(11, 1);
     expect(await computed(secondary, 'border-top-left-radius')).toBe('18px');
 
     const iconAction = page.getByRole('button', { name: 'RESET BOARD' });

@@ -221,6 +221,10 @@ test.describe('play view', () => {
       expect(exit.x).toBeCloseTo(header.x, 1);
       expect(right(language)).toBeCloseTo(right(header), 1);
       for (const part of [exit, language, brand]) expect(centreY(part)).toBeCloseTo(centreY(header), 1);
+      // Its content is inset 8 from its outer edge, the border within that, as every outlined button counts it.
+      const content = await box(piece.header(page).locator('.language-button-content'));
+      expect(content.x - language.x).toBeCloseTo(8, 1);
+      expect(right(language) - right(content)).toBeCloseTo(8, 1);
 
       const slot = header.width - 2 * 68;
       const natural = await untransformedWidth(piece.brand(page));
