@@ -111,3 +111,26 @@ test('offline, a reload shows the home view and its dialogs, a level can be play
   expect(loaded).toContain('GameCJK');
   expect(problems).toEqual([]);
 });
+
+test('with its cache cleared and the worker kept, an online start fills the cache again for the next offline one', async ({
+  page,
+  context,
+}) => {
+  test.slow();
+  await openAndCache(page);
+  const cached = await cachedPaths(page);
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  await page.reload();
+  await expect(page.getByTestId('mivora-home-layout')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => cachedPaths(page), { timeout: 20_000 }).toEqual(cached);
+
+  const problems = watchPageHealth(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('mivora-home-layout')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('play-now').tap();
+  await solveLevel(page);
+  expect(problems).toEqual([]);
+});
