@@ -9,6 +9,7 @@ import { useServices } from '../services_context';
 import { afterNextFrame } from '../ui/frame';
 import { whenIdle, whenIdleAfterFrame } from '../ui/idle';
 import { useLayoutSize } from '../ui/layout_size';
+import { CanvasesShownContext } from '../ui/painter_canvas';
 import type { Size } from '../ui/painter';
 import { memo } from '../ui/memo';
 import { useTextScale } from '../ui/text_scale';
@@ -194,7 +195,9 @@ function _GameView(props: {
     // away), it is out of all three. Not `inert` as well, which would restyle both views at each switch.
     <div class={`game-view${look}`}>
       <ViewShownContext.Provider value={shown}>
-        <_ViewBody shown={shown} stage={stage} build={build} />
+        <CanvasesShownContext.Provider value={shown}>
+          <_ViewBody shown={shown} stage={stage} build={build} />
+        </CanvasesShownContext.Provider>
       </ViewShownContext.Provider>
     </div>
   );

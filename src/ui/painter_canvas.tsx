@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { createContext } from 'preact';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { inAnimationFrame } from './frame';
 import { whenIdle } from './idle';
 import type { Painter, Size } from './painter';
@@ -76,6 +77,13 @@ function paintNow(host: CanvasHost): void {
   painter.paint(context, size);
 }
 
+/**
+ * Whether the canvases inside are on screen. An engine may drop the picture of a canvas it skipped (WebKit
+ * does, under `content-visibility: hidden`) and not draw it again when it shows: each canvas paints again
+ * at once when this turns true.
+ */
+export const CanvasesShownContext = createContext(true);
+
 /** Paints at once, or, out of sight, at an idle moment. */
 function paintOrQueue(host: CanvasHost): void {
   if (host.idle) queueIdlePaint(host);
@@ -90,7 +98,8 @@ function schedule(host: CanvasHost): void {
 /**
  * A canvas that fills its positioned parent and lets `painter` draw on it in CSS pixels, sharp at any
  * device pixel ratio. It paints on layout, on resize, and when a new painter asks to, in the next frame or,
- * for a painter made by an animation frame, in that frame; and at once for each change heard through `listen`.
+ * for a painter made by an animation frame, in that frame; at once for each change heard through `listen`;
+ * and at once when it comes back on screen (`CanvasesShownContext`).
  */
 export function PainterCanvas(props: {
   painter: Painter;
@@ -121,6 +130,13 @@ export function PainterCanvas(props: {
     heard: false,
     idle: false,
   });
+
+  const shown = useContext(CanvasesShownContext);
+  const wasShown = useRef(shown);
+  useLayoutEffect(() => {
+    if (shown && !wasShown.current) paintNow(host.current);
+    wasShown.current = shown;
+  }, [shown]);
 
   const idle = props.paintWhenIdle === true;
   useLayoutEffect(() => {
