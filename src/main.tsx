@@ -4,6 +4,7 @@ import { css, mintCanvas } from './palette';
 import { createPlatformServices } from './platform/create_services';
 import { transparentBarsDarkIcons } from './platform/system_ui';
 import { seedFromAddress } from './seed_from_address';
+import { followInputModality } from './ui/input_modality';
 import { registerServiceWorkerAfterLoad } from './service_worker/register_service_worker';
 import './ui/theme';
 import './fonts/fonts.css';
@@ -11,6 +12,7 @@ import './palette.css';
 import './splash_first_frame.css';
 
 async function main(): Promise<void> {
+  followInputModality();
   // Preact's warnings about misused hooks and components, in development only.
   if (import.meta.env.DEV) await import('preact/debug');
   const services = await createPlatformServices({ pageColor: css(mintCanvas) });

@@ -2,6 +2,7 @@ import type { JSX, RefObject } from 'preact';
 import type { MutableRef } from 'preact/hooks';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { boardPathsLayer, MivoraBoardPainter } from '../mivora_board';
+import { showsKeyboardFocus } from '../ui/input_modality';
 import { observeContentBox } from '../ui/layout_size';
 import { PainterCanvas } from '../ui/painter_canvas';
 import { _BoardCells } from './board_cells';
@@ -66,7 +67,7 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
           event.preventDefault();
           setCursorShown(true);
         }}
-        onFocus={(event) => setCursorShown(event.currentTarget.matches(':focus-visible'))}
+        onFocus={(event) => setCursorShown(showsKeyboardFocus(event.currentTarget))}
         onBlur={() => {
           setCursorShown(false);
           game._keyFocusLost();

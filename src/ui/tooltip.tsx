@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { showsKeyboardFocus } from './input_modality';
 import { tooltipWaitMs } from './theme';
 import './tooltip.css';
 
@@ -115,7 +116,7 @@ export function Tooltip(props: { text: string; children: ComponentChild }) {
         shownByPress.current = false;
       }}
       onFocusIn={(event) => {
-        if (event.target instanceof Element && event.target.matches(':focus-visible')) showLater(false);
+        if (event.target instanceof Element && showsKeyboardFocus(event.target)) showLater(false);
       }}
       onFocusOut={hide}
     >
