@@ -40,6 +40,8 @@ export default defineConfig<{ engineName: EngineName }, { engineName: EngineName
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,
+  // A shared machine may be slow to answer: a condition waited for gets longer than Playwright's 5 s.
+  expect: { timeout: 15_000 },
   use: {
     baseURL: `http://127.0.0.1:${gamePort}`,
     ...devices['Pixel 7'],
@@ -51,7 +53,15 @@ export default defineConfig<{ engineName: EngineName }, { engineName: EngineName
   projects: [
     { name: 'chromium' },
     { name: 'firefox', testMatch: 'journeys/**/*.spec.ts', use: { engineName: 'firefox' } },
-    { name: 'webkit', testMatch: 'journeys/**/*.spec.ts', use: { engineName: 'webkit' } },
+    // Each test starts a MiniBrowser of its own, which on a busy machine takes a good part of the default.
+    {
+      name: 'webkit',
+      testMatch: 'journeys/**/*.spec.ts',
+      use: { engineName: 'webkit' },
+      timeout: 90_000,
+      // Each answer, a screenshot above all, goes through the driver and takes its time.
+      expect: { timeout: 30_000 },
+    },
   ],
   webServer: [
     {

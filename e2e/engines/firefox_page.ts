@@ -11,6 +11,8 @@ export function launchFirefox(): Promise<Browser> {
     executablePath: process.env.FIREFOX_PATH ?? firefoxPath,
     headless: true,
     protocol: 'webDriverBiDi',
+    // A tap whose lift comes late on a busy machine would count as a long press (a context menu, no click).
+    extraPrefsFirefox: { 'ui.click_hold_context_menus.delay': 60_000 },
   });
 }
 

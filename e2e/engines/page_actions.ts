@@ -30,7 +30,7 @@ export function boxOf(page: EnginePage, selector: string): Promise<Box | null> {
 export const byTestId = (testId: string) => `[data-testid="${testId}"]`;
 
 /** Waits until the element shows, and gives its box. */
-export async function shown(page: EnginePage, selector: string, timeout = 10_000): Promise<Box> {
+export async function shown(page: EnginePage, selector: string, timeout?: number): Promise<Box> {
   let box: Box | null = null;
   await expect
     .poll(async () => (box = await boxOf(page, selector)), { message: `${selector} shows`, timeout })
@@ -45,18 +45,31 @@ export async function gone(page: EnginePage, selector: string): Promise<void> {
 
 export const centreOf = (box: Box): Point => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
-/** A finger's tap on the middle of the element, once it shows and can be used. */
+/**
+ * Where a finger would tap the element: its middle, once it shows, can be used, has stood still for a frame
+ * and is what a tap there hits. Null until then.
+ */
+function tapPoint(page: EnginePage, selector: string): Promise<Point | null> {
+  return page.evaluate(async (selector) => {
+    const element = document.querySelector(selector);
+    if (!element || element.matches(':disabled')) return null;
+    const before = element.getBoundingClientRect();
+    await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+    const rect = element.getBoundingClientRect();
+    const still = ['x', 'y', 'width', 'height'].every((side) => before[side as 'x'] === rect[side as 'x']);
+    const [x, y] = [rect.x + rect.width / 2, rect.y + rect.height / 2];
+    const hit = document.elementFromPoint(x, y);
+    return still && rect.width > 0 && hit !== null && element.contains(hit) ? { x, y } : null;
+  }, selector);
+}
+
+/** A finger's tap on the middle of the element, once it can be tapped. */
 export async function tap(page: EnginePage, selector: string): Promise<void> {
-  await shown(page, selector);
+  let point: Point | null = null;
   await expect
-    .poll(
-      () => page.evaluate((selector) => !document.querySelector(selector)!.matches(':disabled'), selector),
-      {
-        message: `${selector} is enabled`,
-      },
-    )
-    .toBe(true);
-  await page.tapAt(centreOf((await boxOf(page, selector))!));
+    .poll(async () => (point = await tapPoint(page, selector)), { message: `${selector} can be tapped` })
+    .not.toBeNull();
+  await page.tapAt(point!);
 }
 
 /** Records the page's uncaught errors, unhandled rejections and console errors, from its first script on. */

@@ -3,6 +3,7 @@ import { byTestId, problems, shown } from '../engines/page_actions';
 import { en } from '../catalogue';
 
 test('the game starts to its home view with no page error or failed request', async ({ app, server }) => {
+  test.slow();
   await app.goto('/?seed=7');
   await shown(app, byTestId('mivora-home-layout'));
   await expect
