@@ -16,6 +16,31 @@ export function launchFirefox(): Promise<Browser> {
   });
 }
 
+interface ActionsContext {
+  performActions(actions: unknown[]): Promise<void>;
+}
+
+/**
+ * A finger's tap as one chain of actions: sent as two (puppeteer's tap), a busy machine can part the lift
+ * from the press by more than the game's long press, which shows a tooltip instead of pressing.
+ */
+async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const context = (page.mainFrame() as unknown as { browsingContext?: ActionsContext }).browsingContext;
+  if (!context) return page.touchscreen.tap(x, y);
+  await context.performActions([
+    {
+      type: 'pointer',
+      id: 'tap',
+      parameters: { pointerType: 'touch' },
+      actions: [
+        { type: 'pointerMove', x: Math.round(x), y: Math.round(y) },
+        { type: 'pointerDown', button: 0, width: 1, height: 1, pressure: 0.5 },
+        { type: 'pointerUp', button: 0 },
+      ],
+    },
+  ]);
+}
+
 /** A page in a context of its own (storage, caches and service workers its own), with a touch screen. */
 export async function firefoxPage(
   browser: Browser,
@@ -40,7 +65,7 @@ export async function firefoxPage(
     addInitScript: async (fn, arg) => {
       await page.evaluateOnNewDocument(fn, arg as never);
     },
-    tapAt: ({ x, y }) => page.touchscreen.tap(x, y),
+    tapAt: ({ x, y }) => tapAt(page, x, y),
     stroke: async (points, steps = 3) => {
       const [first, ...rest] = points;
       const touch = await page.touchscreen.touchStart(first.x, first.y);
