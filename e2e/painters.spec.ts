@@ -123,20 +123,26 @@ test.describe('board painter', () => {
       (x, y) => bar(x, y) || bar(y, x),
     ];
 
+    // The orange pair's white glyph stands out from its disc by only 2.95:1: it is edged in ink, 0.2 s wide
+    // outside its shape, where the grid below does not look.
+    const edged = [1];
+    const edge = 0.2;
+
     // Grid points far enough from a glyph's edge that anti-aliasing cannot blur the answer.
     const labels: string[] = [];
     const points: Point[] = [];
     const expected: Rgba[] = [];
     for (const pair of engine.pairs) {
       const inside = glyphs[pair.id];
+      const margin = 0.12 + (edged.includes(pair.id) ? edge : 0);
       for (const cell of [pair.start, pair.end]) {
         const [cx, cy] = centre(cell);
         for (let row = -6; row <= 6; row++) {
           for (let column = -6; column <= 6; column++) {
             const [gx, gy] = [column / 5, row / 5];
             const white = inside(gx, gy);
-            const clearOfEdge = [-0.12, 0, 0.12].every((dx) =>
-              [-0.12, 0, 0.12].every((dy) => inside(gx + dx, gy + dy) === white),
+            const clearOfEdge = [-margin, 0, margin].every((dx) =>
+              [-margin, 0, margin].every((dy) => inside(gx + dx, gy + dy) === white),
             );
             if (!clearOfEdge) continue;
             labels.push(`pair ${pair.id} cell ${cell} at (${gx}s, ${gy}s)`);
@@ -151,6 +157,23 @@ test.describe('board painter', () => {
     }
     expect(labels.filter((label) => label.endsWith('(0s, 0s)'))).toHaveLength(10);
     expectColours(await readPixels(page, points), expected, labels);
+
+    // Just past each tip of the edged diamond, half the edge's width out: the ink.
+    const diamond = engine.pairs.find((pair) => pair.id === 1)!;
+    const [dx, dy] = centre(diamond.start);
+    const tips: Point[] = [
+      [dx + (1 + edge / 2) * s, dy],
+      [dx - (1 + edge / 2) * s, dy],
+      [dx, dy + (1 + edge / 2) * s],
+      [dx, dy - (1 + edge / 2) * s],
+    ];
+    const tipLabels = ['right', 'left', 'bottom', 'top'].map((side) => `diamond edge past its ${side} tip`);
+    expectColours(
+      await readPixels(page, tips),
+      tips.map(() => rgb(inkGreen)),
+      tipLabels,
+      24,
+    );
   });
 
   for (const hint of [true, false]) {
@@ -175,6 +198,32 @@ test.describe('board painter', () => {
       await expectProbes(page, probes);
     });
   }
+
+  test("the cursor's ink ring keeps a white edge where a path crosses it", async ({ page }) => {
+    // Pair 0, the blue one, runs 15, 11, 7, 3, 2: up the last column through the cursor's cell 11.
+    const { engine, c } = await openBoard(page, { draw: '0' }, { cursor: 11 });
+    expect(engine.solution[0]).toEqual([15, 11, 7, 3, 2]);
+    // The ring lies in the gap above the cell, 3 wide, a white edge of 1.5 on each side of it; the blue
+    // core crosses it there, and the ink alone is only 2.5:1 against the blue.
+    const ring = 2 * c + 0.0325 * c;
+    const x = 3.5 * c;
+    const probes: Probe[] = [
+      ['ring over the path', [x, ring], rgb(inkGreen)],
+      ['edge above the ring', [x, ring - 2.25], rgb(white)],
+      ['edge below the ring', [x, ring + 2.25], rgb(white)],
+      ['path past the edge', [x, ring - 4.25], rgb(pairColors[0])],
+    ];
+    const actual = await readPixels(
+      page,
+      probes.map(([, at]) => at),
+    );
+    expectColours(
+      actual,
+      probes.map(([, , want]) => want),
+      probes.map(([label]) => label),
+      24,
+    );
+  });
 
   test('paths: halo and core, a head dot only while the pair is open', async ({ page }) => {
     // Pair 1 of this board runs 6, 10, 14, 13, 9, 5: down the third column, then back up the second.

@@ -1,5 +1,5 @@
 import type { LinkEngine, LinkPair } from './game/link_engine';
-import { css, inkGreen, mintCanvas, mintLine, pairColors, white, withAlpha } from './palette';
+import { contrastRatio, css, inkGreen, mintCanvas, mintLine, pairColors, white, withAlpha } from './palette';
 import type { Painter, Size } from './ui/painter';
 
 // Colour strings are made once: the paths are repainted on every pointer move.
@@ -13,12 +13,24 @@ const pairHintSquare = pairColors.map((argb) => css(withAlpha(argb, 0.2)));
 const pairHalo = pairColors.map((argb) => css(withAlpha(argb, 0.13)));
 const pairGlow = pairColors.map((argb) => css(withAlpha(argb, 0.12)));
 const cursorRing = css(inkGreen);
+const cursorRingEdge = css(white);
+/** Where a pair's colour leaves its white glyph less than 3:1, the glyph takes an ink edge of its own. */
+const glyphEdged = pairColors.map((argb) => contrastRatio(argb, white) < 3);
+const glyphEdge = css(inkGreen);
 
 const fullTurn = Math.PI * 2;
 const plateBorderWidth = 1.5;
 const cellInset = 0.065;
 /** The keyboard cursor's ring, at least this wide, like the focus rings of the other controls. */
 const cursorRingMinWidth = 3;
+/**
+ * The white edge on each side of the ring, so that it stands out from a path that crosses it as well as
+ * from the plate (the ink is only 2.5:1 against the blue path).
+ */
+const cursorRingEdgeWidth = 1.5;
+/** The glyph's ink edge, outside its white shape; at least a pixel, so that it shows on a small board. */
+const glyphEdgeShare = 0.2;
+const glyphEdgeMinWidth = 1;
 
 /**
  * Paints one engine's board: plate, cells, hint, paths, then the endpoints with their glyphs, and the
@@ -199,8 +211,8 @@ class _EndpointsLayer extends _BoardLayer {
 }
 
 /**
- * A ring in the ink colour in the white gap around the cursor's cell, kept inside the plate's rounded
- * corners; none without a cursor.
+ * A ring in the ink colour, edged in white, in the white gap around the cursor's cell, kept inside the
+ * plate's rounded corners; none without a cursor.
  */
 class _CursorLayer extends _BoardLayer {
   constructor(
@@ -226,6 +238,9 @@ class _CursorLayer extends _BoardLayer {
     canvas.clip();
     canvas.beginPath();
     canvas.roundRect(x, y, c - 2 * inset, c - 2 * inset, 0.13 * c + inset);
+    canvas.lineWidth = width + 2 * cursorRingEdgeWidth;
+    canvas.strokeStyle = cursorRingEdge;
+    canvas.stroke();
     canvas.lineWidth = width;
     canvas.strokeStyle = cursorRing;
     canvas.stroke();
@@ -275,8 +290,12 @@ function endpoint(
   _signature(canvas, x, y, id, 0.1 * c);
 }
 
-/** The white glyph that tells pairs apart without relying on colour alone. */
+/**
+ * The white glyph that tells pairs apart without relying on colour alone; on a pair's colour that leaves
+ * it too little contrast, edged in ink, the edge drawn first so that the white covers its inner half.
+ */
 function _signature(canvas: CanvasRenderingContext2D, x: number, y: number, id: number, s: number): void {
+  const edge = glyphEdged[id] ? Math.max(glyphEdgeMinWidth, glyphEdgeShare * s) : 0;
   canvas.beginPath();
   switch (id) {
     case 0:
@@ -303,10 +322,20 @@ function _signature(canvas: CanvasRenderingContext2D, x: number, y: number, id: 
       canvas.lineTo(x + s, y);
       canvas.moveTo(x, y - s);
       canvas.lineTo(x, y + s);
+      if (edge > 0) {
+        canvas.lineWidth = 0.6 * s + 2 * edge;
+        canvas.strokeStyle = glyphEdge;
+        canvas.stroke();
+      }
       canvas.lineWidth = 0.6 * s;
       canvas.strokeStyle = glyphFill;
       canvas.stroke();
       return;
+  }
+  if (edge > 0) {
+    canvas.lineWidth = 2 * edge;
+    canvas.strokeStyle = glyphEdge;
+    canvas.stroke();
   }
   canvas.fillStyle = glyphFill;
   canvas.fill();

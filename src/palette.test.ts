@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { css, inkGreen, withAlpha } from './palette';
+import { contrastRatio, css, inkGreen, pairColors, white, withAlpha } from './palette';
 
 describe('withAlpha', () => {
   it.each([
@@ -14,6 +14,18 @@ describe('withAlpha', () => {
   it('writes CSS colours with their opacity', () => {
     expect(css(inkGreen)).toBe('rgb(22 61 59)');
     expect(css(withAlpha(inkGreen, 0.24))).toBe('rgb(22 61 59 / 0.2392)');
+  });
+});
+
+describe('contrastRatio', () => {
+  it.each([
+    ['white on ink', white, inkGreen, 11.9],
+    ['ink on white, either way round', inkGreen, white, 11.9],
+    ['a colour on itself', inkGreen, inkGreen, 1],
+    ['white on the orange pair', white, pairColors[1], 2.95],
+    ['the ink ring on the blue pair', inkGreen, pairColors[0], 2.53],
+  ])('%s', (_, first, second, expected) => {
+    expect(contrastRatio(first, second)).toBeCloseTo(expected, 2);
   });
 });
 
