@@ -67,6 +67,9 @@ for (const window of windows) {
       const board = await box(page.getByTestId('puzzle-board'));
       const playMissed = await unreachable(page, playControls);
       const cell = board.width / largestBoardCells;
+      await page.screenshot({
+        path: `screenshots/small_windows/${window.width}x${window.height}_text_${textScale}.png`,
+      });
       console.log(
         `${window.width} x ${window.height} @ ${textScale}: board ${board.width.toFixed(1)}, ` +
           `6 x 6 cell ${cell.toFixed(1)}, level 1 cell ${(board.width / replayEngine(7).size).toFixed(1)}; ` +
@@ -92,3 +95,23 @@ test('at 844 x 390 and text scale 3, a solve leaves the header and Next Level in
     [],
   );
 });
+
+// The longest headlines, at the largest text in a low landscape window: the home column runs past the
+// bottom of its row, where the view scrolls, and never up over the header.
+for (const language of ['pl', 'de', 'es', 'fr', 'hr', 'it', 'ko', 'pt', 'tr']) {
+  test(`at 844 x 390 and text scale 3 in ${language}: the home headline below the header, all in reach`, async ({
+    page,
+  }) => {
+    test.slow();
+    await page.addInitScript(
+      (code) => localStorage.setItem('mivora_language_v1', JSON.stringify(code)),
+      language,
+    );
+    await openHome(page, { width: 844, height: 390, textScale: 3 });
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    const header = await box(piece.header(page));
+    const headline = await box(page.getByTestId('home-headline'));
+    expect(headline.y, 'headline below the header').toBeGreaterThanOrEqual(bottom(header) - 0.5);
+    expect(await unreachable(page, homeControls)).toEqual([]);
+  });
+}
