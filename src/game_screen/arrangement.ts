@@ -53,13 +53,15 @@ function boardSide(safeArea: Size, textScale: number, wide: boolean): number {
 /**
  * Whether the views take the wide arrangement (board left, panel right): when the safe area is wider than
  * 620 and lower than 560; and also where the narrow one would leave the board less than its smallest side
- * in a window at least as wide as high, if the wide one gives the board more room there. A taller window
- * keeps the narrow arrangement, whose view then scrolls: a side panel beside the board would be too narrow
- * for its texts.
+ * in a window at least as wide as high, if the wide one gives it that side beside a panel of its full
+ * width. Elsewhere the narrow arrangement stays, and its view scrolls: a panel squeezed beside the board
+ * would shrink its texts past reading.
  */
 export function wideArrangement(safeArea: Size, textScale: number): boolean {
   const wide = safeArea.width > 620 && safeArea.height < 560;
   if (wide || safeArea.width < safeArea.height) return wide;
-  const narrowSide = boardSide(safeArea, textScale, false);
-  return narrowSide < smallestBoardSide && boardSide(safeArea, textScale, true) > narrowSide;
+  return (
+    boardSide(safeArea, textScale, false) < smallestBoardSide &&
+    boardSide(safeArea, textScale, true) >= smallestBoardSide
+  );
 }
