@@ -207,18 +207,41 @@ test.describe("a language's texts are fetched when it is first needed", () => {
       expect(fetched).toEqual(['pl']);
     });
 
-    test('keeps the language in force when a pick cannot be fetched', async ({ page }) => {
-      await page.route(catalogueFile, (route) => route.abort());
+    test('keeps the language in force and stores nothing when a pick cannot be fetched, and fetches it at the next pick', async ({
+      page,
+    }) => {
+      const fetched = fetchedCatalogues(page);
+      let failing = true;
+      let asked: () => void = () => undefined;
+      const requested = new Promise<void>((resolve) => (asked = resolve));
+      let fail: () => void = () => undefined;
+      const failed = new Promise<void>((resolve) => (fail = resolve));
+      // The first fetch is held, then fails, as a file of an earlier version that the host no longer has.
+      await page.route(catalogueFile, async (route) => {
+        if (!failing) return route.continue();
+        asked();
+        await failed;
+        await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' });
+      });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await openGame(page);
       await pickerFromHeader(page);
       await page.getByTestId('language-tr').tap();
+      await requested;
+      fail();
+      // The picker stays open, its check on the language still in force.
+      await expect(page.getByTestId('language-en')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('language-tr')).toHaveAttribute('aria-selected', 'false');
+      expect(await storedItem(page, languageKey)).toBeNull();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+      failing = false;
+      await page.getByTestId('language-tr').tap();
       await expect(page.getByTestId('language-dialog')).toHaveCount(0);
+      await expectHomeIn(page, 'tr');
       await expect.poll(() => storedItem(page, languageKey)).toBe('"tr"');
-      await expectHomeIn(page, 'en');
-      await page.getByTestId('play-now').tap();
-      await expect(page.getByTestId('puzzle-board')).toBeVisible();
+      expect(fetched).toEqual(['tr', 'tr']);
       expect(errors).toEqual([]);
     });
   });

@@ -52,7 +52,9 @@ describe('_MivoraAppState', () => {
 
   it('lets a pick made before a slow restore win, and stores it', async () => {
     const { state, preferences } = appState({ [languageKey]: 'ja' }, 500);
-    state._select({ languageCode: 'pl', countryCode: 'PL' });
+    const picked = state._select({ languageCode: 'pl', countryCode: 'PL' });
+    await vi.runAllTimersAsync();
+    expect(await picked).toBe(true);
     await vi.runAllTimersAsync();
     expect(state._locale).toEqual({ languageCode: 'pl', countryCode: null });
     expect(preferences.values.get(languageKey)).toBe('pl');
@@ -61,9 +63,9 @@ describe('_MivoraAppState', () => {
   it('canonicalises a pick and ignores one the game lacks', async () => {
     const { state, rebuild, preferences } = appState();
     await vi.runAllTimersAsync();
-    state._select({ languageCode: 'sv', countryCode: null });
+    expect(await state._select({ languageCode: 'sv', countryCode: null })).toBe(false);
     expect(rebuild).not.toHaveBeenCalled();
-    state._select({ languageCode: 'in', countryCode: 'ID' });
+    expect(await state._select({ languageCode: 'in', countryCode: 'ID' })).toBe(true);
     await vi.runAllTimersAsync();
     expect(state._locale).toEqual({ languageCode: 'id', countryCode: null });
     expect(preferences.writes).toEqual([{ key: languageKey, value: 'id' }]);
@@ -73,7 +75,7 @@ describe('_MivoraAppState', () => {
     const { state, rebuild, preferences } = appState();
     await vi.runAllTimersAsync();
     preferences.failingKeys.add(languageKey);
-    state._select({ languageCode: 'tr', countryCode: 'TR' });
+    await state._select({ languageCode: 'tr', countryCode: 'TR' });
     await vi.runAllTimersAsync();
     expect(state._locale).toEqual({ languageCode: 'tr', countryCode: null });
     expect(rebuild).toHaveBeenCalledTimes(1);
@@ -82,11 +84,57 @@ describe('_MivoraAppState', () => {
 
   it('rebuilds and stores again when the language in force is picked', async () => {
     const { state, rebuild, preferences } = appState();
-    state._select({ languageCode: 'en', countryCode: null });
-    state._select({ languageCode: 'en', countryCode: null });
+    await state._select({ languageCode: 'en', countryCode: null });
+    await state._select({ languageCode: 'en', countryCode: null });
     await vi.runAllTimersAsync();
     expect(rebuild).toHaveBeenCalledTimes(2);
     expect(preferences.writes).toHaveLength(2);
+  });
+
+  it('takes nothing and stores nothing when the texts of a pick fail to load, and loads them again at the next pick', async () => {
+    const preferences = new FakePreferences();
+    const rebuild = vi.fn();
+    const loads: string[] = [];
+    let fails = true;
+    const state = new _MivoraAppState({
+      showIntro: false,
+      preferences,
+      rebuild,
+      loadTexts: (locale) => {
+        loads.push(locale.languageCode);
+        return fails ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve();
+      },
+    });
+    await vi.runAllTimersAsync();
+    expect(await state._select({ languageCode: 'de', countryCode: null })).toBe(false);
+    await vi.runAllTimersAsync();
+    expect([state._locale, rebuild.mock.calls.length, preferences.writes]).toEqual([null, 0, []]);
+
+    fails = false;
+    expect(await state._select({ languageCode: 'de', countryCode: null })).toBe(true);
+    await vi.runAllTimersAsync();
+    expect(loads).toEqual(['de', 'de']);
+    expect(state._locale).toEqual({ languageCode: 'de', countryCode: null });
+    expect(preferences.writes).toEqual([{ key: languageKey, value: 'de' }]);
+  });
+
+  it('takes the later of two picks whose texts arrive out of order', async () => {
+    const preferences = new FakePreferences();
+    const arrivals = new Map<string, () => void>();
+    const state = new _MivoraAppState({
+      showIntro: false,
+      preferences,
+      rebuild: () => {},
+      loadTexts: (locale) => new Promise<void>((resolve) => arrivals.set(locale.languageCode, resolve)),
+    });
+    const first = state._select({ languageCode: 'de', countryCode: null });
+    const second = state._select({ languageCode: 'fr', countryCode: null });
+    arrivals.get('fr')!();
+    arrivals.get('de')!();
+    expect([await first, await second]).toEqual([false, true]);
+    await vi.runAllTimersAsync();
+    expect(state._locale).toEqual({ languageCode: 'fr', countryCode: null });
+    expect(preferences.writes).toEqual([{ key: languageKey, value: 'fr' }]);
   });
 
   it('ignores a late restore and a late intro end once disposed', async () => {

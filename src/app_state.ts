@@ -1,3 +1,4 @@
+import { AppLocalizations } from './l10n/app_localizations';
 import { canonicalLanguageCode, isSupportedGameLanguage, type Locale } from './l10n/game_languages';
 import type { Preferences } from './platform/preferences';
 
@@ -5,7 +6,7 @@ export const languageKey = 'mivora_language_v1';
 
 /**
  * The app root's state: the chosen language and the intro gate. The language picked in this run wins over a
- * stored one that arrives late; every accepted pick is stored.
+ * stored one that arrives late; a pick is taken once its texts are in, and then stored.
  */
 export class _MivoraAppState {
   _locale: Locale | null = null;
@@ -14,10 +15,19 @@ export class _MivoraAppState {
   private _disposed = false;
   private readonly _preferences: Preferences;
   private readonly _rebuild: () => void;
+  private readonly _loadTexts: (locale: Locale) => Promise<unknown>;
+  /** The latest pick, while its texts are on their way. */
+  private _picking: Locale | null = null;
 
-  constructor(options: { showIntro: boolean; preferences: Preferences; rebuild: () => void }) {
+  constructor(options: {
+    showIntro: boolean;
+    preferences: Preferences;
+    rebuild: () => void;
+    loadTexts?: (locale: Locale) => Promise<unknown>;
+  }) {
     this._preferences = options.preferences;
     this._rebuild = options.rebuild;
+    this._loadTexts = options.loadTexts ?? ((locale) => AppLocalizations.delegate.load(locale));
     this._introComplete = !options.showIntro;
     void this._restore();
   }
@@ -38,13 +48,27 @@ export class _MivoraAppState {
     }
   }
 
-  _select(locale: Locale): void {
+  /**
+   * Takes a pick once its texts are in, and answers whether it was taken. A pick whose texts cannot be
+   * fetched changes and stores nothing, so that picking it again fetches again; a later pick wins.
+   */
+  async _select(locale: Locale): Promise<boolean> {
     const code = canonicalLanguageCode(locale);
-    if (!isSupportedGameLanguage(code)) return;
+    if (!isSupportedGameLanguage(code)) return false;
     this._languageTouched = true;
-    this._locale = { languageCode: code, countryCode: null };
+    const picked = { languageCode: code, countryCode: null };
+    this._picking = picked;
+    try {
+      await this._loadTexts(picked);
+    } catch {
+      return false;
+    }
+    if (this._disposed || this._picking !== picked) return false;
+    this._picking = null;
+    this._locale = picked;
     this._rebuild();
     void this._store(code);
+    return true;
   }
 
   async _store(code: string): Promise<void> {

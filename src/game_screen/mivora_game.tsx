@@ -26,7 +26,8 @@ import { ViewShownContext } from './view_shown';
 import './mivora_game.css';
 
 export interface MivoraGameProps {
-  onLanguageSelected: (locale: Locale) => void;
+  /** Answers, when it can, whether the pick was taken. */
+  onLanguageSelected: (locale: Locale) => Promise<boolean> | void;
   /** Seeds the played boards, so a run can be replayed; null plays unseeded boards. */
   seed?: number | null;
   /**

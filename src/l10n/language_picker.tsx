@@ -12,11 +12,12 @@ const barrierColor = css(withAlpha(inkGreen, 0.24));
 
 /**
  * Opens the dialog in which the player picks a game language; it resolves once the dialog has closed. A tap
- * closes the dialog and then reports the picked language; a dismissal reports nothing. The picker never
- * changes the language itself.
+ * reports the picked language and closes the dialog once it is taken; one not taken (its texts could not be
+ * fetched) leaves the dialog open, its check on the language still in force. A dismissal reports nothing.
+ * The picker never changes the language itself.
  */
 export function showGameLanguagePicker(
-  onSelected: (locale: Locale) => void,
+  onSelected: (locale: Locale) => Promise<boolean> | void,
   currentLanguageCode: string,
   title: string,
 ): Promise<void> {
@@ -30,9 +31,8 @@ export function showGameLanguagePicker(
           <LanguageList
             label={title}
             currentLanguageCode={currentLanguageCode}
-            onPicked={(language) => {
-              close();
-              onSelected({ languageCode: language.code, countryCode: null });
+            onPicked={async (language) => {
+              if ((await onSelected({ languageCode: language.code, countryCode: null })) !== false) close();
             }}
           />
         }
