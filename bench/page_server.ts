@@ -73,8 +73,19 @@ async function answer(folder: string, request: IncomingMessage, response: Server
   response.writeHead(200, headers).end(body);
 }
 
+// On a shared machine each user of the benches may be given a range of ports: BENCH_PORT names its first,
+// and each server the benches open takes the next. Without it the system picks free ones.
+const firstPort = Number(process.env.BENCH_PORT ?? 0);
+if (!Number.isInteger(firstPort) || firstPort < 0 || firstPort > 65535)
+  throw new Error(`BENCH_PORT=${process.env.BENCH_PORT} is no port`);
+let serversOpened = 0;
+
+function nextPort(): number {
+  return firstPort === 0 ? 0 : firstPort + serversOpened++;
+}
+
 /** Serves a built page on loopback, gzipped like any static host and never cached. Port 0 takes a free one. */
-export async function servePage(folder = benchBuildFolder, port = 0): Promise<PageServer> {
+export async function servePage(folder = benchBuildFolder, port = nextPort()): Promise<PageServer> {
   const base = resolve(folder);
   const server: Server = createServer((request, response) => void answer(base, request, response));
   await new Promise<void>((done, fail) => {

@@ -27,6 +27,27 @@ async function startPlaying(page: Page) {
   await expect(play(page)).toBeVisible();
 }
 
+test('a back pressed as soon as the board has been drawn after Play returns home, and the next leaves', async ({
+  page,
+}) => {
+  await openFromElsewhere(page);
+  await page.getByTestId('play-now').tap();
+  // The task right after the first frame that shows the board: no later than a finger could press back.
+  await page.getByTestId('puzzle-board').evaluate(
+    (board) =>
+      new Promise<void>((resolve) => {
+        const look = () =>
+          requestAnimationFrame(() => (board.checkVisibility() ? setTimeout(resolve) : look()));
+        look();
+      }),
+  );
+  await back(page);
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('play-now')).toBeVisible();
+  await back(page);
+  await expectLeft(page);
+});
+
 test('after back and forward, one back on the home view leaves the game', async ({ page }) => {
   await openFromElsewhere(page);
   await startPlaying(page);

@@ -2,6 +2,7 @@ import type { JSX, RefObject } from 'preact';
 import type { MutableRef } from 'preact/hooks';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { boardPathsLayer, MivoraBoardPainter } from '../mivora_board';
+import { afterNextFrame } from '../ui/frame';
 import { showsKeyboardFocus } from '../ui/input_modality';
 import { observeContentBox } from '../ui/layout_size';
 import { PainterCanvas } from '../ui/painter_canvas';
@@ -120,7 +121,9 @@ function isToggle(key: string): boolean {
 /**
  * The board takes the focus when it appears where the focus was lost (after Play, the button gone or
  * hidden with its view), and whenever a new board is dealt (Next Level, whose button goes, and Restart), so
- * keys play on. Built ahead in a hidden view, it appears when the view shows.
+ * keys play on. Built ahead in a hidden view, it appears when the view shows. The focus moves once the
+ * frame that shows the board is drawn: asking in the render where the focus is would make the browser
+ * bring its styles up to date there, and the frame would wait for it.
  */
 function useFocusOnNewBoard(game: _MivoraGameState, square: RefObject<HTMLDivElement>): void {
   const dealt = game._boardsDealt;
@@ -129,19 +132,26 @@ function useFocusOnNewBoard(game: _MivoraGameState, square: RefObject<HTMLDivEle
   useLayoutEffect(() => {
     if (!shown) {
       seen.current = null;
-      return;
+      return undefined;
     }
     const first = seen.current === null;
     seen.current = dealt;
-    const focused = document.activeElement;
-    // The view left is hidden at once, but the browser moves the focus out of it only at its next frame.
-    const lost =
-      focused === null ||
-      focused === document.body ||
-      focused.closest('[aria-hidden="true"]') !== null ||
-      !focused.checkVisibility({ visibilityProperty: true });
-    if (!first || lost) square.current?.focus({ preventScroll: true });
+    return afterNextFrame(() => {
+      if (first && !focusLost()) return;
+      square.current?.focus({ preventScroll: true });
+    });
   }, [dealt, shown, square]);
+}
+
+/** The focus is nowhere, or on what can no longer be seen or reached (the view left, which it leaves at the next frame). */
+function focusLost(): boolean {
+  const focused = document.activeElement;
+  return (
+    focused === null ||
+    focused === document.body ||
+    focused.closest('[aria-hidden="true"]') !== null ||
+    !focused.checkVisibility({ visibilityProperty: true })
+  );
 }
 
 /**

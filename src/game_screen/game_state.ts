@@ -66,6 +66,11 @@ export class _MivoraGameState {
   _keyStroke = false;
   /** Counts the boards dealt (start, next level, restart), so the board view knows a new one came. */
   _boardsDealt = 0;
+  /**
+   * Counts the changes the play view shows: every rebuild requested but Play's when the view built ahead
+   * already holds the board, so that Play only shows that view.
+   */
+  _playViewChanges = 0;
 
   readonly #services: GameServices;
   readonly #rebuild: () => void;
@@ -129,12 +134,14 @@ export class _MivoraGameState {
   _start(): void {
     // A press whose code came after the screen had gone.
     if (this.#disposed) return;
+    const dealtBefore = this._boardsDealt;
     this._dealAhead();
     this._played = true;
     this._setShowHome(false);
     this.#best.retry();
     this._feedback();
-    this._requestRebuild();
+    if (this._boardsDealt !== dealtBefore) this._playViewChanges++;
+    this.#rebuild();
   }
 
   _next(): void {
@@ -466,7 +473,9 @@ export class _MivoraGameState {
   }
 
   private _requestRebuild(): void {
-    if (!this.#disposed) this.#rebuild();
+    if (this.#disposed) return;
+    this._playViewChanges++;
+    this.#rebuild();
   }
 
   private _announce(announcement: Announcement): void {

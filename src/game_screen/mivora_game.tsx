@@ -1,4 +1,4 @@
-import type { JSX } from 'preact';
+import { Component, type JSX } from 'preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocale } from '../l10n/app_locale';
@@ -11,7 +11,6 @@ import { whenIdle, whenIdleAfterFrame } from '../ui/idle';
 import { useLayoutSize } from '../ui/layout_size';
 import { CanvasesShownContext } from '../ui/painter_canvas';
 import type { Size } from '../ui/painter';
-import { memo } from '../ui/memo';
 import { useTextScale } from '../ui/text_scale';
 import { _Announcer } from './announcer';
 import { contentBox, wideArrangement } from './arrangement';
@@ -61,7 +60,7 @@ export function MivoraGame({
   shown = true,
 }: MivoraGameProps): JSX.Element {
   const services = useServices();
-  const [, setGeneration] = useState(0);
+  const [generation, setGeneration] = useState(0);
   const [built, setBuilt] = useState<number>(onBuilt ? Built.nothing : Built.view);
   const onBuiltRef = useRef(onBuilt);
   onBuiltRef.current = onBuilt;
@@ -139,7 +138,7 @@ export function MivoraGame({
         {context &&
           built > Built.page &&
           safeArea &&
-          gameContent(context, playCode, safeArea, built - Built.page, ahead)}
+          gameContent(context, playCode, safeArea, built - Built.page, ahead, generation)}
         {game && <_Announcer game={game} loc={loc} />}
       </main>
     </div>
@@ -156,6 +155,7 @@ function gameContent(
   { width, height }: Size,
   homeBuilt: number,
   ahead: number,
+  generation: number,
 ): JSX.Element {
   const wide = wideArrangement({ width, height }, context.textScale);
   const constraints = contentBox({ width, height }, wide);
@@ -167,14 +167,14 @@ function gameContent(
       <_GameView
         shown={home}
         laidOut
-        stage={homeBuilt}
+        built={{ stage: homeBuilt, changes: generation, context, width, height }}
         build={() => _homeScreen(context, constraints, wide, homeBuilt)}
       />
       {playBuilt && (
         <_GameView
           shown={!home}
           laidOut={ahead === Ahead.laidOut}
-          stage={playBuiltPieces}
+          built={{ stage: playBuiltPieces, changes: context.game._playViewChanges, context, width, height }}
           build={() => playCode._playScreen(context, constraints, wide, playBuiltPieces)}
         />
       )}
@@ -182,14 +182,26 @@ function gameContent(
   );
 }
 
+/**
+ * What a view is built from: how much of it, the changes of what it shows (a count), the context and the
+ * room. A view is built again when one of them changed since it was last built.
+ */
+interface ViewInputs {
+  stage: number;
+  changes: number;
+  context: GameBuildContext;
+  width: number;
+  height: number;
+}
+
 /** `laidOut` false: a hidden view not yet laid out, which is laid out unseen. */
 function _GameView(props: {
   shown: boolean;
   laidOut: boolean;
-  stage: number;
+  built: ViewInputs;
   build: () => JSX.Element;
 }): JSX.Element {
-  const { shown, laidOut, stage, build } = props;
+  const { shown, laidOut, built, build } = props;
   const look = shown ? '' : laidOut ? ' game-view-hidden' : ' game-view-unseen';
   return (
     // The view not shown takes no focus, tap or screen reader: not drawn (laid out unseen) or skipped (put
@@ -197,17 +209,42 @@ function _GameView(props: {
     <div class={`game-view${look}`}>
       <ViewShownContext.Provider value={shown}>
         <CanvasesShownContext.Provider value={shown}>
-          <_ViewBody shown={shown} stage={stage} build={build} />
+          <_ViewBody shown={shown} inputs={built} build={build} />
         </CanvasesShownContext.Provider>
       </ViewShownContext.Provider>
     </div>
   );
 }
 
-// A hidden view is not rebuilt, unless to build more of it ahead: it is rebuilt when it shows again.
-const _ViewBody = memo(
-  function _ViewBody({ build }: { shown: boolean; stage: number; build: () => JSX.Element }) {
-    return build();
-  },
-  (previous, next) => !next.shown && previous.stage === next.stage,
-);
+interface ViewBodyProps {
+  shown: boolean;
+  inputs: ViewInputs;
+  build: () => JSX.Element;
+}
+
+/**
+ * A view's body, built again only when what it shows changed. A hidden view is not rebuilt, unless to
+ * build more of it ahead: it is rebuilt when it shows again, if it changed meanwhile. A view built ahead
+ * that shows as it was built is not rebuilt at all: the switch only tells its parts that it shows.
+ */
+class _ViewBody extends Component<ViewBodyProps> {
+  #built: ViewInputs | null = null;
+
+  override shouldComponentUpdate(next: ViewBodyProps): boolean {
+    const built = this.#built;
+    if (!built || built.stage !== next.inputs.stage) return true;
+    if (!next.shown) return false;
+    const { changes, context, width, height } = next.inputs;
+    return (
+      built.changes !== changes ||
+      built.context !== context ||
+      built.width !== width ||
+      built.height !== height
+    );
+  }
+
+  override render(): JSX.Element {
+    this.#built = this.props.inputs;
+    return this.props.build();
+  }
+}

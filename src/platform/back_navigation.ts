@@ -19,20 +19,20 @@ export interface BackHandlers {
   dispatch(): boolean;
 }
 
-/** `onChange` hears of every registration and unregistration. */
-export function backHandlers(onChange: () => void = () => undefined): BackHandlers {
+/** `onChange` hears of every registration and unregistration, with its layer. */
+export function backHandlers(onChange: (layer: BackLayer) => void = () => undefined): BackHandlers {
   const registered: Array<{ layer: BackLayer; onBack: () => void }> = [];
   return {
     add(layer, onBack) {
       const handler = { layer, onBack };
       registered.push(handler);
-      onChange();
+      onChange(layer);
       let removed = false;
       return () => {
         if (removed) return;
         removed = true;
         registered.splice(registered.indexOf(handler), 1);
-        onChange();
+        onChange(layer);
       };
     },
     get count() {

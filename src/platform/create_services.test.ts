@@ -15,6 +15,8 @@ function stubPage(bridge: boolean) {
     navigator: {},
     document: {},
     history: { state: null, replaceState: () => undefined },
+    requestAnimationFrame: (frame: () => void) => setTimeout(frame),
+    setTimeout: (task: () => void) => setTimeout(task),
     ...(bridge ? { Capacitor: {} } : {}),
   });
   vi.stubGlobal('window', page);

@@ -224,4 +224,32 @@ describe('webBackNavigation', () => {
     expect(handler).not.toHaveBeenCalled();
     expect(browser.left).toBe(true);
   });
+  it("pushes the screen's entry when its moment comes and a dialog's at once, and back goes home from then on", async () => {
+    const browser = fakeBrowser();
+    const moments: (() => void)[] = [];
+    const back = webBackNavigation(browser.window, (task) => moments.push(task));
+    const view = playView(back);
+    await settle();
+    view.play();
+    await settle();
+    expect(browser.length).toBe(1);
+    const releaseDialog = back.intercept('dialog', () => releaseDialog());
+    await settle();
+    expect(browser.length).toBe(3);
+    releaseDialog();
+    await settle();
+    moments.splice(0).forEach((task) => task());
+    await settle();
+    expect(browser.position).toBe(1);
+
+    browser.pressBack();
+    await settle();
+    expect(view.homes).toBe(1);
+    moments.splice(0).forEach((task) => task());
+    await settle();
+    expect(browser.left).toBe(false);
+    browser.pressBack();
+    await settle();
+    expect(browser.left).toBe(true);
+  });
 });

@@ -1,4 +1,4 @@
-import { backHandlers, type BackNavigation } from './back_navigation';
+import { backHandlers, type BackLayer, type BackNavigation } from './back_navigation';
 
 export type BackWindow = Pick<Window, 'addEventListener' | 'removeEventListener'> & {
   history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>;
@@ -20,8 +20,13 @@ function depthOf(state: unknown): number | null {
  * no handler is left. Entries that no handler holds any more (a dialog closed, the home view shown, a step
  * forward, an entry left by a reload) are stepped back over at once, so one back always leaves the home view.
  * A change of the address's fragment adds an entry that is taken as one of ours, and is no back action.
+ * A dialog's entry is pushed, and stepped over, at once; the screen's at `later` (a page passes the moment
+ * after its next frame, so that the view it comes with is drawn first). The handlers take a back at once.
  */
-export function webBackNavigation(window: BackWindow): BackNavigation {
+export function webBackNavigation(
+  window: BackWindow,
+  later: (task: () => void) => void = queueMicrotask,
+): BackNavigation {
   const { history } = window;
   const mark = (depth: number) => ({ [depthKey]: depth });
   const opened = depthOf(history.state);
@@ -29,14 +34,15 @@ export function webBackNavigation(window: BackWindow): BackNavigation {
   if (opened === null) history.replaceState(mark(0), '');
   // Our own traversal is on its way; its popstate is no back action.
   let traversing = false;
-  let syncQueued = false;
+  const queued = { soon: false, later: false };
 
   // Registrations that follow each other in one task (a dialog closing as the next opens) cost no traversal.
-  const queueSync = () => {
-    if (syncQueued) return;
-    syncQueued = true;
-    queueMicrotask(() => {
-      syncQueued = false;
+  const queueSync = (layer?: BackLayer) => {
+    const when = layer === 'screen' ? 'later' : 'soon';
+    if (queued[when]) return;
+    queued[when] = true;
+    (when === 'later' ? later : queueMicrotask)(() => {
+      queued[when] = false;
       sync();
     });
   };
