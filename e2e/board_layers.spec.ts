@@ -49,11 +49,11 @@ test('every move of a stroke shows its path and fill before the finger lifts; th
 });
 
 /**
- * A link made or broken mid-stroke renders no view: the strip's figures, its bar and the board's description
- * follow each move on their own, with the finger down, and what a render of the whole view shows after it
- * agrees with them.
+ * A link made or broken mid-stroke renders no view: the strip's figures and its bar follow each move on their
+ * own, and the accessible texts at their own pace, with the finger down; what a render of the whole view
+ * shows after it agrees with them.
  */
-test("a link made and broken mid-stroke shows at once in the strip's figures and bar and the board's description", async ({
+test("a link made and broken mid-stroke shows in the strip's figures and bar and the board's description", async ({
   page,
 }) => {
   await openGame(page, `?seed=${seed}`);

@@ -7,7 +7,7 @@ import { showsKeyboardFocus } from '../ui/input_modality';
 import { observeContentBox } from '../ui/layout_size';
 import { PainterCanvas } from '../ui/painter_canvas';
 import { _BoardCells } from './board_cells';
-import { usePathsListen, useStrokeText } from './path_moves';
+import { usePacedStrokeText, usePathsListen } from './path_moves';
 import type { GameBuildContext } from './build_context';
 import { useViewShown } from './view_shown';
 import type { _MivoraGameState } from './game_state';
@@ -101,13 +101,13 @@ function _BoardPaths({ game, outOfSight }: { game: _MivoraGameState; outOfSight:
   );
 }
 
-/** The board's description tells how many pairs are linked; a stroke's link changes it with no render. */
+/** The board's description tells how many pairs are linked; a stroke's link changes it with no render, at the accessible texts' pace. */
 function useLinkedDescription(
   game: _MivoraGameState,
   square: RefObject<HTMLDivElement>,
   label: string,
 ): void {
-  useStrokeText(
+  usePacedStrokeText(
     game,
     () => `${label}: ${game._engine.linked}/${game._engine.pairCount}`,
     (description) => square.current!.setAttribute('aria-description', description),

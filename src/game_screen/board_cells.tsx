@@ -4,20 +4,20 @@ import type { LinkEngine } from '../game/link_engine';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { memo } from '../ui/memo';
 import type { _MivoraGameState } from './game_state';
-import { useStrokeMoves } from './path_moves';
+import { usePacedStrokeMoves } from './path_moves';
 
 /**
  * The board's cells as a screen reader finds them: rows of grid cells laid over the picture, each named by
  * its row, column and what lies on it. The rows are rendered for the board's size alone; the names are
- * written after each render and at each stroke move, only those that changed: a move renames the cells it
- * drew through and no others, with no render.
+ * written after each render and as a finger's stroke goes on, at the accessible texts' pace, only those
+ * that changed: the cells drawn through are renamed, no others, with no render.
  */
 export function _BoardCells(props: { game: _MivoraGameState; loc: AppLocalizations; idPrefix: string }) {
   const { game, loc, idPrefix } = props;
   const n = game._engine.size;
   // What each cell's written name says lies on it, for this language and size; 127 before it is written.
   const named = useRef<{ loc: AppLocalizations; codes: Int8Array } | null>(null);
-  useStrokeMoves(game, () => {
+  usePacedStrokeMoves(game, () => {
     const codes = cellCodes(game._engine);
     if (named.current?.loc !== loc || named.current.codes.length !== codes.length) {
       named.current = { loc, codes: new Int8Array(codes.length).fill(127) };

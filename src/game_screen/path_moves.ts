@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'preact/hooks';
+import { afterNextFrame } from '../ui/frame';
 import type { _MivoraGameState } from './game_state';
 
 /**
@@ -26,6 +27,66 @@ export function useStrokeText(
 ): void {
   const written = useRef<string | null>(null);
   useStrokeMoves(game, () => {
+    const text = read();
+    if (text === written.current) return;
+    written.current = text;
+    write(text);
+  });
+}
+
+/**
+ * How often, at most, the accessible texts follow a finger's stroke. A screen reader reads them only when
+ * asked (it hears each linked pair from the live region as it happens), so they need not change with
+ * every frame, and writing them there would make every move slower.
+ */
+export const accessiblePaceMs = 250;
+
+const pacedWrites = new Set<() => void>();
+let pacedTurn: (() => void) | null = null;
+let lastPacedAt = -Infinity;
+
+function writePaced(): void {
+  pacedTurn = null;
+  lastPacedAt = performance.now();
+  const writes = [...pacedWrites];
+  pacedWrites.clear();
+  for (const write of writes) write();
+}
+
+/**
+ * As `useStrokeMoves`, for accessible texts: written after every render (a stroke's end, a key's step, any
+ * other change), while a finger's moves in between are written at `accessiblePaceMs` at most, all in one
+ * task after a frame, never in the task of a move.
+ */
+export function usePacedStrokeMoves(game: _MivoraGameState, follow: () => void): void {
+  const latest = useRef(follow);
+  latest.current = follow;
+  const write = useRef(() => latest.current()).current;
+  useLayoutEffect(() => {
+    pacedWrites.delete(write);
+    write();
+  });
+  useLayoutEffect(() => {
+    const stop = game._listenPaths(() => {
+      pacedWrites.add(write);
+      const wait = Math.max(0, lastPacedAt + accessiblePaceMs - performance.now());
+      pacedTurn ??= afterNextFrame(writePaced, wait);
+    });
+    return () => {
+      stop();
+      pacedWrites.delete(write);
+    };
+  }, [game, write]);
+}
+
+/** As `useStrokeText`, at the pace of `usePacedStrokeMoves`. */
+export function usePacedStrokeText(
+  game: _MivoraGameState,
+  read: () => string,
+  write: (text: string) => void,
+): void {
+  const written = useRef<string | null>(null);
+  usePacedStrokeMoves(game, () => {
     const text = read();
     if (text === written.current) return;
     written.current = text;

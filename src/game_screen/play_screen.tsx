@@ -136,6 +136,7 @@ function _progress(context: GameBuildContext, height: number): JSX.Element {
       loc={loc}
       height={height}
       linked={engine.linked}
+      pairCount={engine.pairCount}
       filled={engine.filled}
       solved={engine.state === LinkState.solved}
     />
@@ -152,6 +153,8 @@ const _ProgressStrip = memo(function _ProgressStrip(props: {
   height: number;
   /** Read by the figures and the bar: given here so that any other change of them renders them too. */
   linked: number;
+  /** Sizes the count's box. */
+  pairCount: number;
   filled: number;
   solved: boolean;
 }) {
@@ -161,12 +164,18 @@ const _ProgressStrip = memo(function _ProgressStrip(props: {
       <div class="progress-strip">
         <div class="progress-stats">
           <div class="progress-stat-slot">
-            <ProgressStat label={loc.pairsLinked} value={<_LiveText game={game} text={linkedFigure} />} />
+            <ProgressStat
+              label={loc.pairsLinked}
+              value={<_LiveText game={game} text={linkedFigure} room={widestLinkedFigure(game)} />}
+            />
           </div>
           <div class="progress-divider" />
           <Gap size={12} />
           <div class="progress-stat-slot">
-            <ProgressStat label={loc.gridFilled} value={<_LiveText game={game} text={filledFigure} />} />
+            <ProgressStat
+              label={loc.gridFilled}
+              value={<_LiveText game={game} text={filledFigure} room="100%" />}
+            />
           </div>
         </div>
         <Gap size={3} />
@@ -180,16 +189,25 @@ function linkedFigure(game: _MivoraGameState): string {
   return `${game._engine.linked}/${game._engine.pairCount}`;
 }
 
+function widestLinkedFigure(game: _MivoraGameState): string {
+  return `${game._engine.pairCount}/${game._engine.pairCount}`;
+}
+
 function filledFigure(game: _MivoraGameState): string {
   return `${filledPercent(game._engine)}%`;
 }
 
 /**
  * A figure that follows the strokes: its text is changed in place, and only when it changes. The same text
- * node takes each new figure, so that a move only lays out the figure again, with no new node to set up.
+ * node takes each new figure, in a box of the size of `room`, the widest figure it shows (play_screen.css),
+ * so that a move lays out and paints that box alone, with no new node to set up.
  */
-function _LiveText(props: { game: _MivoraGameState; text: (game: _MivoraGameState) => string }): JSX.Element {
-  const { game, text } = props;
+function _LiveText(props: {
+  game: _MivoraGameState;
+  text: (game: _MivoraGameState) => string;
+  room: string;
+}): JSX.Element {
+  const { game, text, room } = props;
   const span = useRef<HTMLSpanElement>(null);
   useStrokeText(
     game,
@@ -200,7 +218,11 @@ function _LiveText(props: { game: _MivoraGameState; text: (game: _MivoraGameStat
       else span.current!.textContent = figure;
     },
   );
-  return <span ref={span} />;
+  return (
+    <span class="live-figure" data-room={room}>
+      <span ref={span} class="live-figure-text" />
+    </span>
+  );
 }
 
 function _dock(context: GameBuildContext, height: number): JSX.Element {
