@@ -9,7 +9,7 @@ import { printTable, type Row } from './table';
 
 const runs = 3;
 const bars: [id: string, label: string, bar: number][] = [
-  ['performance', 'performance', 0.99],
+  ['performance', 'performance', 1],
   ['accessibility', 'accessibility', 1],
   ['best-practices', 'best practices', 1],
   ['seo', 'SEO', 1],

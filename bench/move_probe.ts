@@ -3,13 +3,12 @@ import { parseArgs } from 'node:util';
 import type { Browser, CDPSession } from '@playwright/test';
 import { withBrowsers } from './page_browser';
 import { cpuSlowdown, quietMs } from './page_conditions';
-import { movesOf, traced } from './page_input';
+import { moveFinger, movesOf, traced, type MoveKind } from './page_input';
 import { mainThreadOf, totalOf, workCategories, type Work } from './page_main_thread';
-import { boardGeometry, boardsOf, cellCentre, nextLevel, play, solve, type Board } from './page_play';
+import { boardsOf, nextLevel, play, solve } from './page_play';
 import { buildPage, servePage } from './page_server';
 import { openPhone } from './page_session';
 import { boardSelector, gameTarget, playSelector, seed } from './page_target';
-import { touch, type Point } from './page_touch';
 import type { TraceEvent } from './page_trace';
 import { median, quantile } from './page_stats';
 import { sleep } from './sleep';
@@ -39,40 +38,8 @@ const { values } = parseArgs({
 const ratio = Number(values.ratio);
 const moveCount = Number(values.moves);
 const runs = Number(values.runs);
-const kind = values.kind as 'real' | 'still';
-const movePaceMs = 100;
+const kind = values.kind as MoveKind;
 const firstLargeLevel = 9;
-
-function movePoints(
-  board: Board,
-  geometry: Awaited<ReturnType<typeof boardGeometry>>,
-  kindOfMove: 'real' | 'still',
-): Point[] {
-  const path = [...board.solution].sort((a, b) => b.length - a.length)[0];
-  if (kindOfMove === 'still') {
-    const centre = cellCentre(geometry, path[0]);
-    const side = geometry.extent / geometry.size;
-    const offsets = [-0.3, -0.1, 0.1, 0.3, 0.1, -0.1];
-    return Array.from({ length: moveCount }, (_, i) => ({
-      x: centre.x + offsets[i % offsets.length] * side,
-      y: centre.y + offsets[(i + 2) % offsets.length] * side,
-    }));
-  }
-  const lap = [...path.slice(1), ...path.slice(0, -1).reverse()];
-  return Array.from({ length: moveCount }, (_, i) => cellCentre(geometry, lap[i % lap.length]));
-}
-
-async function moveFinger(cdp: CDPSession, board: Board, kindOfMove: 'real' | 'still'): Promise<void> {
-  const geometry = await boardGeometry(cdp, board.size);
-  const path = [...board.solution].sort((a, b) => b.length - a.length)[0];
-  await touch(cdp, 'touchStart', cellCentre(geometry, path[0]));
-  await sleep(movePaceMs);
-  for (const point of movePoints(board, geometry, kindOfMove)) {
-    await touch(cdp, 'touchMove', point);
-    await sleep(movePaceMs);
-  }
-  await touch(cdp, 'touchEnd');
-}
 
 /** Self time of each event name inside the moves' spans, summed over the moves. */
 function eventTimes(trace: readonly TraceEvent[]): Map<string, number> {
@@ -152,7 +119,7 @@ interface Column {
   profile: Map<string, number>;
 }
 
-async function measureOnce(browser: Browser, column: Column, kindOfMove: 'real' | 'still'): Promise<void> {
+async function measureOnce(browser: Browser, column: Column, kindOfMove: MoveKind): Promise<void> {
   const target = gameTarget(column.label, column.origin);
   const boards = boardsOf(seed, firstLargeLevel);
   const phone = await openPhone(browser, {
@@ -171,7 +138,7 @@ async function measureOnce(browser: Browser, column: Column, kindOfMove: 'real' 
     await sleep(quietMs);
     await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const board = boards[boards.length - 1];
-    const move = () => moveFinger(phone.cdp, board, kindOfMove);
+    const move = () => moveFinger(phone.cdp, board, moveCount, kindOfMove);
     if (values.profile) {
       await profiled(phone.cdp, move, column.profile);
       return;

@@ -1,3 +1,4 @@
+import { availableParallelism, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { withBrowsers, type Browsers } from './page_browser';
 import { bytesOf } from './page_bytes';
@@ -59,9 +60,22 @@ async function measureRatio(
   return runs;
 }
 
+const loadText = () =>
+  loadavg()
+    .map((load) => load.toFixed(2))
+    .join(', ');
+
+/**
+ * The budgets hold for a quiet machine: a run whose load average (over the last minute) stayed at most
+ * this high at its start and its end may judge them; any other run is only a look.
+ */
+const quietLoad = 3;
+
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const started = Date.now();
+  const loadAtStart = loadavg()[0];
+  console.log(`load average at start (1, 5, 15 min): ${loadText()} on ${availableParallelism()} cores`);
   progress('building the page');
   buildPage();
   const server = await servePage();
@@ -86,11 +100,13 @@ async function main(): Promise<void> {
       for (const target of targets) console.log(`${target.label}: ${target.url}`);
       const labels = targets.map((target) => target.label);
       const compared = targets.length > 1;
+      const floorIndex = targets.findIndex((target) => target.label === 'floor');
+      const floorColumn = floorIndex < 0 ? null : floorIndex;
       let firstLoads: RatioRuns[] = [];
       for (const ratio of pixelRatios) {
         const runs = await measureRatio(browsers, targets, ratio, options.runs);
         if (ratio === pixelRatios[0]) firstLoads = runs;
-        printTable(`device pixel ratio ${ratio}`, labels, ratioRows(runs, ratio), { ratio: compared });
+        printTable(`device pixel ratio ${ratio}`, labels, ratioRows(runs, floorColumn), { ratio: compared });
       }
       const whole: WholeRuns[] = [];
       for (const [index, target] of targets.entries()) {
@@ -111,7 +127,14 @@ async function main(): Promise<void> {
     await server.close();
     await floorServer?.close();
   }
-  console.log(`\n${((Date.now() - started) / 1000).toFixed(0)} s`);
+  console.log(`\nload average at end (1, 5, 15 min): ${loadText()}`);
+  const quiet = Math.max(loadAtStart, loadavg()[0]) <= quietLoad;
+  console.log(
+    quiet
+      ? `The load stayed at most ${quietLoad}: this run may judge the budgets.`
+      : `The load went above ${quietLoad}: this run judges no budget; its ok and OVER are only a look.`,
+  );
+  console.log(`${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
 await main();

@@ -10,10 +10,20 @@ import {
   type Slice,
   type Work,
 } from './page_main_thread';
-import { boardGeometry, boardsOf, cellCentre, nextLevel, solve, tapPointOf, type Board } from './page_play';
+import { addFloorSquare, floorSquareSelector, floorTapTestId } from './page_floor_tap';
+import {
+  boardGeometry,
+  boardsOf,
+  cellCentre,
+  nextLevel,
+  solve,
+  tapPointOf,
+  type Board,
+  type BoardGeometry,
+} from './page_play';
 import { openPhone } from './page_session';
 import { boardSelector, playSelector, seed, type Target } from './page_target';
-import { tapAt, touch } from './page_touch';
+import { tapAt, touch, type Point } from './page_touch';
 import { startTrace, TraceLostError, type TraceEvent } from './page_trace';
 import { sleep } from './sleep';
 
@@ -39,7 +49,11 @@ export interface Move {
 
 export interface InputRun {
   tap: PlayTap;
+  /** A tap on the same home view that only shows a small square: the floor of any tap, on this machine now. */
+  floorTap: PlayTap;
   moves: Move[];
+  /** Moves inside the cell the stroke began in, which change nothing: the floor of any move. */
+  stillMoves: Move[];
 }
 
 const isDispatchOf =
@@ -48,6 +62,7 @@ const isDispatchOf =
     event.name === 'EventDispatch' && types.includes(event.args?.data?.type);
 const isMove = isDispatchOf('pointermove', 'touchmove');
 
+/** From the finger's lift to the commit of the frame that first shows the watched `board`. */
 function playTapOf(trace: readonly TraceEvent[]): PlayTap {
   const thread = mainThreadOf(trace, isDispatchOf('pointerup', 'click'));
   const lift = trace.find(
@@ -96,23 +111,79 @@ export async function traced<T>(
   return analyse(await stop());
 }
 
-/** Back and forth along the board's longest path, one cell a move. */
-async function moveFinger(cdp: CDPSession, board: Board, moveCount: number): Promise<void> {
+/**
+ * The kinds of finger move: `real` goes back and forth along the board's longest path, one cell a move;
+ * `still` moves about inside the cell the stroke began in, which changes nothing: the floor of any move.
+ */
+export type MoveKind = 'real' | 'still';
+
+function movePoints(board: Board, geometry: BoardGeometry, kind: MoveKind, moveCount: number): Point[] {
   const path = [...board.solution].sort((a, b) => b.length - a.length)[0];
+  if (kind === 'still') {
+    const centre = cellCentre(geometry, path[0]);
+    const side = geometry.extent / geometry.size;
+    const offsets = [-0.3, -0.1, 0.1, 0.3, 0.1, -0.1];
+    return Array.from({ length: moveCount }, (_, i) => ({
+      x: centre.x + offsets[i % offsets.length] * side,
+      y: centre.y + offsets[(i + 2) % offsets.length] * side,
+    }));
+  }
   const lap = [...path.slice(1), ...path.slice(0, -1).reverse()];
+  return Array.from({ length: moveCount }, (_, i) => cellCentre(geometry, lap[i % lap.length]));
+}
+
+/** A stroke from the start of the board's longest path, `moveCount` moves of the kind, a pace apart. */
+export async function moveFinger(
+  cdp: CDPSession,
+  board: Board,
+  moveCount: number,
+  kind: MoveKind = 'real',
+): Promise<void> {
   const geometry = await boardGeometry(cdp, board.size);
+  const path = [...board.solution].sort((a, b) => b.length - a.length)[0];
   await touch(cdp, 'touchStart', cellCentre(geometry, path[0]));
   await sleep(movePaceMs);
-  for (let i = 0; i < moveCount; i++) {
-    await touch(cdp, 'touchMove', cellCentre(geometry, lap[i % lap.length]));
+  for (const point of movePoints(board, geometry, kind, moveCount)) {
+    await touch(cdp, 'touchMove', point);
     await sleep(movePaceMs);
   }
   await touch(cdp, 'touchEnd');
 }
 
+/** A tap on the idle home view of a fresh phone that only shows a small square, traced as the Play tap is. */
+async function measureFloorTap(
+  browser: Browser,
+  target: Target,
+  deviceScaleFactor: number,
+): Promise<PlayTap> {
+  const phone = await openPhone(browser, {
+    deviceScaleFactor,
+    cpuSlowdown,
+    watched: { ready: playSelector, board: floorSquareSelector },
+  });
+  try {
+    await phone.page.goto(target.url, { waitUntil: 'commit' });
+    await phone.shown('ready');
+    await sleep(quietMs);
+    const at = await tapPointOf(phone.cdp, floorTapTestId);
+    await addFloorSquare(phone.page);
+    return await traced(
+      phone.cdp,
+      async () => {
+        await tapAt(phone.cdp, at);
+        await phone.shown('board');
+      },
+      playTapOf,
+    );
+  } finally {
+    await phone.close();
+  }
+}
+
 /**
  * A fresh phone loads the game and waits on the idle home view; the Play tap is traced. The levels up to
- * the first 6 x 6 board are then played at full speed, and finger moves on that board are traced.
+ * the first 6 x 6 board are then played at full speed, and finger moves on that board are traced, real ones
+ * and then still ones. Before, another fresh phone takes a floor tap.
  */
 export async function measureInput(
   browser: Browser,
@@ -120,6 +191,7 @@ export async function measureInput(
   deviceScaleFactor: number,
   moveCount: number,
 ): Promise<InputRun> {
+  const floorTap = await measureFloorTap(browser, target, deviceScaleFactor);
   const boards = boardsOf(seed, firstLargeLevel);
   const phone = await openPhone(browser, {
     deviceScaleFactor,
@@ -147,11 +219,16 @@ export async function measureInput(
       await nextLevel(cdp);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const moves = await traced(cdp, () => moveFinger(cdp, boards[boards.length - 1], moveCount), movesOf);
-    if (moves.length !== moveCount) {
-      throw new Error(`${moveCount} finger moves were sent and ${moves.length} handled`);
+    const board = boards[boards.length - 1];
+    const moves = await traced(cdp, () => moveFinger(cdp, board, moveCount), movesOf);
+    await sleep(quietMs);
+    const stillMoves = await traced(cdp, () => moveFinger(cdp, board, moveCount, 'still'), movesOf);
+    for (const handled of [moves, stillMoves]) {
+      if (handled.length !== moveCount) {
+        throw new Error(`${moveCount} finger moves were sent and ${handled.length} handled`);
+      }
     }
-    return { tap, moves };
+    return { tap, floorTap, moves, stillMoves };
   } finally {
     await phone.close();
   }

@@ -11,15 +11,16 @@ export interface BenchOptions {
   floor: boolean;
 }
 
-export const usage = `npm run bench -- [--runs N] [--compare ADDRESS [--compare-ready SELECTOR]] [--floor]
+export const usage = `npm run bench -- [--runs N] [--compare ADDRESS [--compare-ready SELECTOR]] [--no-floor]
 
   --runs N                   runs of each kind per build and pixel ratio (default 10; under 7, a quick look)
   --compare ADDRESS          measure the build served at ADDRESS beside the game, runs alternating;
                              by default it is taken for a build of this game (npm run bench:serve serves one)
   --compare-ready SELECTOR   ADDRESS is another app: start-up ends when SELECTOR takes a tap, and only the
                              figures that do not need the game's board are measured for it
-  --floor                    measure beside the game a page of one button and no script: what this machine
-                             costs any page (its navigation task, its first paint)`;
+  --no-floor                 leave out the page of one button and no script that is measured beside the
+                             game by default: what this machine costs any page (its navigation task, its
+                             first paint), which the start-up budgets are ratios to`;
 
 export function parseOptions(argv: string[]): BenchOptions {
   const { values } = parseArgs({
@@ -28,7 +29,7 @@ export function parseOptions(argv: string[]): BenchOptions {
       runs: { type: 'string', default: '10' },
       compare: { type: 'string' },
       'compare-ready': { type: 'string' },
-      floor: { type: 'boolean' },
+      'no-floor': { type: 'boolean' },
       help: { type: 'boolean' },
     },
   });
@@ -46,6 +47,6 @@ export function parseOptions(argv: string[]): BenchOptions {
     runs,
     compare: values.compare ?? null,
     compareReady: values['compare-ready'] ?? null,
-    floor: values.floor ?? false,
+    floor: !(values['no-floor'] ?? false),
   };
 }

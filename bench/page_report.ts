@@ -1,6 +1,6 @@
 import type { Bytes } from './page_bytes';
 import { frameBudgetMs, longTaskMs } from './page_conditions';
-import type { InputRun } from './page_input';
+import type { InputRun, Move, PlayTap } from './page_input';
 import type { LevelsRun } from './page_levels';
 import { noWork, totalOf, workCategories, type Work } from './page_main_thread';
 import type { StartupRun } from './page_startup';
@@ -69,8 +69,30 @@ function row(
   };
 }
 
-function startupRows(builds: readonly RatioRuns[], ratio: number): Row[] {
+/** The game's value over the floor's, as the only cell of a row; null without a floor. */
+function quotient(cells: readonly (Cell | null)[], floor: number | null): Cell | null {
+  const [game, base] = [cells[0]?.value ?? null, floor === null ? null : (cells[floor]?.value ?? null)];
+  if (game === null || base === null || base === 0) return null;
+  return { text: `${(game / base).toFixed(2)} ×`, value: game / base };
+}
+
+function startupRows(builds: readonly RatioRuns[], floor: number | null): Row[] {
   const each = (cell: (runs: StartupRun[]) => Cell) => builds.map((build) => cell(build.startup));
+  const longTasks = each((runs) => {
+    const value = median(runs.map((run) => run.longTasks.length));
+    // Of the runs with the median count, the one with the median blocking time shows which tasks.
+    const alike = runs
+      .filter((run) => run.longTasks.length === value)
+      .sort((a, b) => a.totalBlocking - b.totalBlocking);
+    const middle = alike[Math.floor(alike.length / 2)];
+    const tasks = middle.longTasks.map((task) => `${number(task.duration)} ${task.category}`).join(', ');
+    return { text: value > 0 ? `${value}: ${tasks}` : '0', value };
+  });
+  const floorLongTasks = floor === null ? 0 : (longTasks[floor].value ?? 0);
+  const paints = each((runs) => {
+    const value = median(runs.map((run) => run.firstContentfulPaint));
+    return { text: ms(value), value };
+  });
   return [
     row(
       'start-up: navigation to ready (the home view takes input)',
@@ -81,20 +103,11 @@ function startupRows(builds: readonly RatioRuns[], ratio: number): Row[] {
         return { text: `${ms(value)}${note}`, value };
       }),
     ),
-    row(
-      `start-up: long tasks (> ${longTaskMs} ms) until ready`,
-      each((runs) => {
-        const value = median(runs.map((run) => run.longTasks.length));
-        // Of the runs with the median count, the one with the median blocking time shows which tasks.
-        const alike = runs
-          .filter((run) => run.longTasks.length === value)
-          .sort((a, b) => a.totalBlocking - b.totalBlocking);
-        const middle = alike[Math.floor(alike.length / 2)];
-        const tasks = middle.longTasks.map((task) => `${number(task.duration)} ${task.category}`).join(', ');
-        return { text: value > 0 ? `${value}: ${tasks}` : '0', value };
-      }),
-      { text: '0', holds: (value) => value === 0 },
-    ),
+    // A loaded machine gives any page a long navigation task of the browser's own: the floor's count.
+    row(`start-up: long tasks (> ${longTaskMs} ms) until ready`, longTasks, {
+      text: floor === null ? '0' : "none beyond the floor's",
+      holds: (value) => value <= floorLongTasks,
+    }),
     row(
       'start-up: total blocking time until ready',
       each((runs) => {
@@ -135,14 +148,11 @@ function startupRows(builds: readonly RatioRuns[], ratio: number): Row[] {
       'start-up: the longest frame from navigation to ready',
       each((runs) => longestFrame(runs.map((run) => run.framesUntilReady))),
     ),
-    row(
-      'first contentful paint',
-      each((runs) => {
-        const value = median(runs.map((run) => run.firstContentfulPaint));
-        return { text: ms(value), value };
-      }),
-      ratio === 1 ? { text: '≤ 120 ms', holds: (value) => value <= 120 } : undefined,
-    ),
+    row('first contentful paint', paints),
+    row("  first contentful paint / the one-button page's", [quotient(paints, floor)], {
+      text: '≤ 1.25',
+      holds: (value) => value <= 1.25,
+    }),
     row(
       'JS heap after load',
       each((runs) => {
@@ -154,41 +164,62 @@ function startupRows(builds: readonly RatioRuns[], ratio: number): Row[] {
   ];
 }
 
+const p95 = (values: readonly number[]) => quantile(values, 0.95);
+
+/** Each run's p95 of its moves' costs, the median over runs. */
+function movesP95(runs: readonly InputRun[], moves: (run: InputRun) => Move[]): number {
+  return median(runs.map((run) => p95(moves(run).map((move) => totalOf(move.toFrame)))));
+}
+
+function tapCell(taps: readonly PlayTap[]): Cell {
+  const latencies = taps.map((tap) => tap.latency);
+  const work = medianWork(taps.map((tap) => tap.work));
+  return {
+    text: `median ${ms(median(latencies))}, p95 ${ms(p95(latencies))}; median work ${workText(work)}`,
+    value: median(latencies),
+  };
+}
+
+/** A row whose one cell is the game's ratio of two figures, each a cell of its own. */
+function ratioRow(figure: string, over: Cell | null, under: Cell | null, budget: number): Row {
+  const value = over?.value != null && under?.value ? over.value / under.value : null;
+  return row(figure, [value === null ? null : { text: `${value.toFixed(2)} ×`, value }], {
+    text: `≤ ${budget}`,
+    holds: (ratio) => ratio <= budget,
+  });
+}
+
+/** The Play tap and the finger moves, each beside its floor, which the same runs measured. */
 function inputRows(builds: readonly RatioRuns[]): Row[] {
   const each = (cell: (runs: InputRun[]) => Cell) =>
     builds.map((build) => (build.input.length > 0 ? cell(build.input) : null));
   const taps = builds[0].input.length;
+  const moveCount = builds[0].input[0].moves.length;
+  const playTaps = each((runs) => tapCell(runs.map((run) => run.tap)));
+  const floorTaps = each((runs) => tapCell(runs.map((run) => run.floorTap)));
+  const moveCell = (moves: (run: InputRun) => Move[]) =>
+    each((runs) => {
+      const value = movesP95(runs, moves);
+      return { text: `${ms(value)} (median of ${runs.length} runs of ${moveCount} moves)`, value };
+    });
+  const realMoves = moveCell((run) => run.moves);
+  const stillMoves = moveCell((run) => run.stillMoves);
   return [
+    row(`Play tap to the first frame of the play view, ${taps} taps`, playTaps),
     row(
-      `Play tap to the first frame of the play view, p95 of ${taps}`,
+      `  its p95`,
       each((runs) => {
-        const value = quantile(
-          runs.map((run) => run.tap.latency),
-          0.95,
-        );
-        const work = medianWork(runs.map((run) => run.tap.work));
-        return { text: `${ms(value)}; median work ${workText(work)}`, value };
+        const value = p95(runs.map((run) => run.tap.latency));
+        return { text: ms(value), value };
       }),
       { text: '≤ 50 ms', holds: (value) => value <= 50 },
     ),
-    row(
-      'finger move on 6 x 6: touch to the next frame, p95',
-      each((runs) => {
-        const value = median(
-          runs.map((run) =>
-            quantile(
-              run.moves.map((move) => totalOf(move.toFrame)),
-              0.95,
-            ),
-          ),
-        );
-        return {
-          text: `${ms(value)} (median of ${runs.length} runs of ${runs[0].moves.length} moves)`,
-          value,
-        };
-      }),
-      { text: '≤ 8 ms', holds: (value) => value <= 8 },
-    ),
+    row('floor tap: a tap on the home view that only shows a small square', floorTaps),
+    ratioRow('  Play tap median / floor tap median', playTaps[0], floorTaps[0], 1.6),
+    row('finger move on 6 x 6: task to the next commit, p95', realMoves, {
+      text: '≤ 8 ms',
+      holds: (value) => value <= 8,
+    }),
     row(
       '  the same, mean per move by category',
       each((runs) => {
@@ -204,11 +235,14 @@ function inputRows(builds: readonly RatioRuns[]): Row[] {
         return { text: ms(value), value };
       }),
     ),
+    row("still move: inside the stroke's first cell, changing nothing, p95", stillMoves),
+    ratioRow('  finger move p95 / still move p95', realMoves[0], stillMoves[0], 2),
   ];
 }
 
-export function ratioRows(builds: readonly RatioRuns[], ratio: number): Row[] {
-  return [...startupRows(builds, ratio), ...(builds[0].input.length > 0 ? inputRows(builds) : [])];
+/** `floor`: the column of the one-button page, whose figures are the machine's own; null without one. */
+export function ratioRows(builds: readonly RatioRuns[], floor: number | null): Row[] {
+  return [...startupRows(builds, floor), ...(builds[0].input.length > 0 ? inputRows(builds) : [])];
 }
 
 function levelsCell(levels: LevelsRun | null, cell: (levels: LevelsRun) => Cell): Cell | null {

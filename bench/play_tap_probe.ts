@@ -20,6 +20,7 @@ import {
   workCategories,
   type Work,
 } from './page_main_thread';
+import { addFloorSquare, floorSquareSelector, floorTapTestId } from './page_floor_tap';
 import { tapPointOf } from './page_play';
 import { withBrowsers } from './page_browser';
 import { buildPage, servePage } from './page_server';
@@ -158,33 +159,16 @@ async function main(): Promise<void> {
       const phone = await openPhone(browsers.swiftShader, {
         deviceScaleFactor: ratio,
         cpuSlowdown,
-        watched: { ready: playSelector, board: values.floor ? '[data-testid="tap-floor"]' : boardSelector },
+        watched: { ready: playSelector, board: values.floor ? floorSquareSelector : boardSelector },
       });
       try {
         await phone.page.goto(target.url, { waitUntil: 'commit' });
         await phone.shown('ready');
         await sleep(quietMs);
-        const at = await tapPointOf(phone.cdp, values.floor ? 'home-headline' : 'play-now');
-        if (values.floor && values.covered) {
-          await phone.page.evaluate(() => {
-            const square = document.createElement('div');
-            square.dataset.testid = 'tap-floor';
-            square.style.cssText =
-              'position:fixed;left:0;top:0;width:8px;height:8px;background:red;z-index:9;visibility:hidden';
-            document.body.append(square);
-            document.addEventListener('click', () => (square.style.visibility = 'visible'));
-          });
-          await sleep(quietMs);
-        } else if (values.floor) {
-          await phone.page.evaluate(() =>
-            document.addEventListener('click', () => {
-              const square = document.createElement('div');
-              square.dataset.testid = 'tap-floor';
-              square.style.cssText =
-                'position:fixed;left:0;top:0;width:8px;height:8px;background:red;z-index:9';
-              document.body.append(square);
-            }),
-          );
+        const at = await tapPointOf(phone.cdp, values.floor ? floorTapTestId : 'play-now');
+        if (values.floor) {
+          await addFloorSquare(phone.page, { covered: values.covered });
+          if (values.covered) await sleep(quietMs);
         }
         if (values.detail) {
           const views = await phone.page.evaluate(() =>

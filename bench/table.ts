@@ -6,7 +6,7 @@ export interface Cell {
 
 export interface Row {
   figure: string;
-  /** One per column. */
+  /** One per column, or fewer: the rest are printed empty. */
   cells: Cell[];
   budget: string;
   /** Whether the figure holds its budget; null where there is none. */
@@ -29,7 +29,8 @@ export function printTable(
     const quotient = a !== null && b !== null && b !== 0 ? (a / b).toFixed(2) : '—';
     return [
       figure,
-      ...cells.map((cell) => cell.text),
+      // A row may fill only its first columns (a ratio of the game's own figures, say).
+      ...labels.map((_, column) => cells[column]?.text ?? '—'),
       ...(ratio ? [quotient] : []),
       budget,
       holds === null ? '' : holds ? 'ok' : 'OVER',
