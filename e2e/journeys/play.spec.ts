@@ -4,6 +4,7 @@ import { byTestId, problems, shown, tap } from '../engines/page_actions';
 import { en } from '../catalogue';
 import {
   board,
+  cellCentres,
   covered,
   expectBoardShown,
   focusedTestId,
@@ -11,6 +12,7 @@ import {
   homePreview,
   openGame,
   play,
+  replayEngine,
   solveByKeys,
   solveByTouch,
   startPlaying,
@@ -47,6 +49,14 @@ test('a level solved by touch, Next Level, Back and Resume: the screen shows eve
 
   await startPlaying(app);
   await expectBoardShown(app, board, 3);
+  // A stroke, taken back; a hint spent.
+  const [first] = replayEngine(seed, 1).solution;
+  await app.stroke(await cellCentres(app, replayEngine(seed, 1).size, first));
+  await expect.poll(() => covered(app)).not.toBe('0%');
+  await tap(app, byTestId('undo-path'));
+  await expect.poll(() => covered(app)).toBe('0%');
+  await tap(app, byTestId('hint-button'));
+  await expect.poll(() => textOf(app, byTestId('hint-button'))).toBe(en.hintAction(1));
   await solveByTouch(app, seed, 1);
   await tap(app, byTestId('next-level'));
   await levelShown(app, 2);
