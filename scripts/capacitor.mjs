@@ -2,8 +2,10 @@
 // enough, else on the Linux x64 Node 24 that tools/node24/ takes from the npm registry.
 //   node scripts/capacitor.mjs sync          (npm run cap:sync builds first)
 //   node scripts/capacitor.mjs open android
-import { pathToFileURL } from 'node:url';
-import { ensureInstalled, ensureTools, node24Dir, run, toolsDir } from './with_tools.mjs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ensureInstalled, node24Dir, run } from './with_tools.mjs';
+
+const cli = fileURLToPath(new URL('../node_modules/@capacitor/cli/bin/capacitor', import.meta.url));
 
 export const neededNode = 24;
 const runningIsNewEnough = Number(process.versions.node.split('.')[0]) >= neededNode;
@@ -24,9 +26,8 @@ export function runCapacitor(args) {
     );
     process.exit(1);
   }
-  ensureTools();
   if (!runningIsNewEnough) ensureInstalled(node24Dir);
-  run(node, [`${toolsDir}node_modules/@capacitor/cli/bin/capacitor`, ...args]);
+  run(node, [cli, ...args]);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

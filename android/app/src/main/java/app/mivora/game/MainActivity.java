@@ -1,5 +1,21 @@
 package app.mivora.game;
 
+import android.graphics.Color;
+import android.os.Bundle;
+import androidx.activity.EdgeToEdge;
+import androidx.activity.SystemBarStyle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    // Behind the navigation bar's light icons where a system cannot make them dark (Android 8.0).
+    private static final int DARK_SCRIM = Color.argb(0x80, 0x1b, 0x1b, 0x1b);
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        // The game is light only: transparent bars with dark icons, whatever the system's dark setting.
+        SystemBarStyle light = SystemBarStyle.light(Color.TRANSPARENT, DARK_SCRIM);
+        EdgeToEdge.enable(this, light, light);
+    }
+}
