@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { box, openHome, solveFirstLevel } from './layout_measure';
+import { screenshotsDir } from '../playwright.config';
 
 /**
  * Forced colours (Windows' contrast themes and the like) replace every face and border colour with a few
@@ -77,7 +78,7 @@ for (const colorScheme of schemes) {
           [button, ...button.querySelectorAll('svg')].map((e) => getComputedStyle(e).color),
         );
       expect(new Set(colours).size, `caption and icons: ${colours}`).toBe(1);
-      await page.screenshot({ path: `screenshots/forced_colours_home_${colorScheme}.png` });
+      await page.screenshot({ path: `${screenshotsDir}/forced_colours_home_${colorScheme}.png` });
 
       await page.getByTestId('settings-button').click();
       await expect(page.getByTestId('settings-dialog')).toBeVisible();
@@ -89,7 +90,7 @@ for (const colorScheme of schemes) {
         await expect(toggle).toBeChecked({ checked });
         thumbs.push(await marksInside(page, toggle, 3));
         if (!checked) continue;
-        await page.screenshot({ path: `screenshots/forced_colours_settings_${colorScheme}.png` });
+        await page.screenshot({ path: `${screenshotsDir}/forced_colours_settings_${colorScheme}.png` });
         await toggle.click();
       }
       for (const [i, marks] of thumbs.entries())
@@ -105,7 +106,7 @@ for (const colorScheme of schemes) {
       const face = (option: Locator) =>
         option.evaluate((element) => getComputedStyle(element).backgroundColor);
       expect(await face(selected)).not.toBe(await face(other));
-      await page.screenshot({ path: `screenshots/forced_colours_picker_${colorScheme}.png` });
+      await page.screenshot({ path: `${screenshotsDir}/forced_colours_picker_${colorScheme}.png` });
     });
 
     test('play: the controls keep their edges, Undo shows it is off, the board is drawn as ever', async ({
@@ -131,7 +132,7 @@ for (const colorScheme of schemes) {
       await page.emulateMedia({ forcedColors: 'active', colorScheme });
       await expect(page.locator('[data-arming]')).toHaveCount(0);
       const forced = await inside();
-      await page.screenshot({ path: `screenshots/forced_colours_board_${colorScheme}.png` });
+      await page.screenshot({ path: `${screenshotsDir}/forced_colours_board_${colorScheme}.png` });
       expect(await pixelsUnlike(page, forced, plain), 'board pixels changed').toBe(0);
 
       await expectEdges(page, ['exit-game', 'language-button', 'restart-level', 'undo-path', 'hint-button']);
@@ -141,12 +142,12 @@ for (const colorScheme of schemes) {
       expect(await content('undo-path'), 'a disabled button looks off').not.toBe(
         await content('hint-button'),
       );
-      await page.screenshot({ path: `screenshots/forced_colours_play_${colorScheme}.png` });
+      await page.screenshot({ path: `${screenshotsDir}/forced_colours_play_${colorScheme}.png` });
 
       await solveFirstLevel(page);
       await expect(page.getByTestId('next-level')).toBeFocused();
       await expectEdges(page, ['next-level']);
-      await page.screenshot({ path: `screenshots/forced_colours_solved_${colorScheme}.png` });
+      await page.screenshot({ path: `${screenshotsDir}/forced_colours_solved_${colorScheme}.png` });
 
       await page.getByTestId('exit-game').click();
       await expect(page.getByTestId('play-now')).toBeFocused();

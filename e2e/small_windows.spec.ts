@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { replayEngine } from './board_driver';
 import { bottom, box, openHome, piece, solveFirstLevel } from './layout_measure';
 import { reachable } from './reach';
+import { screenshotsDir } from '../playwright.config';
 
 /** The largest board has 6 cells a side; a cell under 24 px is too small a target for a finger. */
 const largestBoardCells = 6;
@@ -68,7 +69,7 @@ for (const window of windows) {
       const playMissed = await unreachable(page, playControls);
       const cell = board.width / largestBoardCells;
       await page.screenshot({
-        path: `screenshots/small_windows/${window.width}x${window.height}_text_${textScale}.png`,
+        path: `${screenshotsDir}/small_windows/${window.width}x${window.height}_text_${textScale}.png`,
       });
       console.log(
         `${window.width} x ${window.height} @ ${textScale}: board ${board.width.toFixed(1)}, ` +
