@@ -65,16 +65,31 @@ export async function tabTo(page: Page, control: Locator, key = 'Tab'): Promise<
   await expect(control).toBeFocused();
 }
 
-/** The names the board's cells should have for the engine as it is, in the language's words. */
+/**
+ * The names the board's cells should have for the engine as it is, in the language's words: what lies on
+ * each, a path with the neighbours it joins (up, down, left, right, in that order), the hint's cell.
+ */
 export function cellNamesOf(engine: LinkEngine, language: string): string[] {
   const loc = catalogue(language);
   const n = engine.size;
+  const way = (from: number, to: number) =>
+    to === from - n ? 0 : to === from + n ? 1 : to === from - 1 ? 2 : 3;
   return Array.from({ length: n * n }, (_, cell) => {
-    const [row, column] = [Math.floor(cell / n) + 1, (cell % n) + 1];
     const endpoint = engine.pairs.find((pair) => pair.start === cell || pair.end === cell);
-    if (endpoint) return loc.cellEndpoint(row, column, loc.pairNames[endpoint.id]);
+    if (endpoint) return loc.cellEndpoint(loc.pairNames[endpoint.id]);
     const path = [...engine.paths].find(([, cells]) => cells.includes(cell));
-    return path ? loc.cellPath(row, column, loc.pairNames[path[0]]) : loc.cellEmpty(row, column);
+    if (!path) {
+      return engine.hintCell === cell ? loc.cellHint(loc.pairNames[engine.hintPair!]) : loc.cellEmpty;
+    }
+    const [id, cells] = path;
+    const i = cells.indexOf(cell);
+    const joins = [cells[i - 1], cells[i + 1]]
+      .filter((neighbour) => neighbour !== undefined)
+      .map((neighbour) => loc.directionNames[way(cell, neighbour)])
+      .sort((a, b) => loc.directionNames.indexOf(a) - loc.directionNames.indexOf(b));
+    return joins.length === 2
+      ? loc.cellPath(loc.pairNames[id], joins[0], joins[1])
+      : loc.cellPathEnd(loc.pairNames[id], joins[0]);
   });
 }
 

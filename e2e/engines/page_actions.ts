@@ -52,7 +52,7 @@ export const centreOf = (box: Box): Point => ({ x: box.x + box.width / 2, y: box
 function tapPoint(page: EnginePage, selector: string): Promise<Point | null> {
   return page.evaluate(async (selector) => {
     const element = document.querySelector(selector);
-    if (!element || element.matches(':disabled')) return null;
+    if (!element || element.matches(':disabled, [aria-disabled="true"]')) return null;
     const before = element.getBoundingClientRect();
     await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
     const rect = element.getBoundingClientRect();

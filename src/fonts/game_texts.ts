@@ -13,6 +13,14 @@ type _TextKey = {
 // Records rather than lists, so that a text added to the catalogue fails the type check until it is here.
 const _textKeys: Record<_TextKey, true> = {
   backHome: true,
+  beginRefused: true,
+  boardName: true,
+  cellEmpty: true,
+  edgeReached: true,
+  noOpenPair: true,
+  pairConnected: true,
+  pairOpen: true,
+  stepBlocked: true,
   chooseLanguage: true,
   goal: true,
   gridFilled: true,
@@ -41,7 +49,7 @@ type _ListKey = {
   [K in keyof AppLocalizations]: AppLocalizations[K] extends readonly string[] ? K : never;
 }[keyof AppLocalizations];
 
-const _listKeys: Record<_ListKey, true> = { pairNames: true };
+const _listKeys: Record<_ListKey, true> = { pairNames: true, directionNames: true };
 
 type _FunctionKey = Exclude<keyof AppLocalizations, _TextKey | _ListKey>;
 
@@ -53,9 +61,20 @@ const _functionTexts: Record<_FunctionKey, (catalogue: AppLocalizations) => stri
   hintAction: (c) => _withDigits((n) => c.hintAction(n)),
   levelTitle: (c) => _withDigits((n) => c.levelTitle(n)),
   allPairsLinked: (c) => _withDigits((n) => c.allPairsLinked(n)),
-  cellEmpty: (c) => _withDigits((n) => c.cellEmpty(n, n)),
-  cellEndpoint: (c) => c.pairNames.flatMap((pair) => _withDigits((n) => c.cellEndpoint(n, n, pair))),
-  cellPath: (c) => c.pairNames.flatMap((pair) => _withDigits((n) => c.cellPath(n, n, pair))),
+  cellEndpoint: (c) => c.pairNames.map((pair) => c.cellEndpoint(pair)),
+  cellPath: (c) => c.pairNames.flatMap((pair) => c.directionNames.map((way) => c.cellPath(pair, way, way))),
+  cellPathEnd: (c) => c.pairNames.flatMap((pair) => c.directionNames.map((way) => c.cellPathEnd(pair, way))),
+  cellHint: (c) => c.pairNames.map((pair) => c.cellHint(pair)),
+  boardDealt: (c) => _withDigits((n) => c.boardDealt(n, n, n)),
+  strokeBegun: (c) => c.pairNames.flatMap((pair) => _withDigits((n) => c.strokeBegun(pair, n, n))),
+  strokeEnded: (c) => c.pairNames.map((pair) => c.strokeEnded(pair)),
+  pairsOverview: (c) => _withDigits((n) => c.pairsOverview(n, n)),
+  pairOverview: (c) =>
+    c.pairNames.flatMap((pair) =>
+      [c.pairConnected, c.pairOpen].flatMap((state) =>
+        _withDigits((n) => c.pairOverview(pair, state, n, n, n, n)),
+      ),
+    ),
   hintRevealed: (c) => c.pairNames.flatMap((pair) => _withDigits((n) => c.hintRevealed(n, n, pair))),
   levelSolved: (c) => _withDigits((n) => c.levelSolved(n)),
   levelSolvedNewBest: (c) => _withDigits((n) => c.levelSolvedNewBest(n)),

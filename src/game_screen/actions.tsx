@@ -50,7 +50,10 @@ export function _PrimaryAction(props: {
   );
 }
 
-/** An outlined button with icon and caption; without `onPressed` it is disabled and looks it. */
+/**
+ * An outlined button with icon and caption; without `onPressed` it is disabled and looks it. It stays
+ * focusable when disabled (`aria-disabled`), so that a press that disables it leaves the focus on it.
+ */
 export function _SecondaryAction(props: {
   label: string;
   icon: IconName;
@@ -69,7 +72,7 @@ export function _SecondaryAction(props: {
       class={`secondary-action ${look} ${pressable}`}
       style={fixedHeight(props.height)}
       data-testid={props.testId}
-      disabled={!enabled}
+      aria-disabled={enabled ? undefined : 'true'}
       onClick={props.onPressed}
     >
       <Icon name={props.icon} size={21} />

@@ -22,13 +22,19 @@ export const _Announcer = memo(function _Announcer({
   useLayoutEffect(() => {
     if (message) shownId.current = message.id;
   }, [message]);
+  // What was said in another language no longer holds: the region starts empty in the new one.
+  useLayoutEffect(() => () => setMessage((last) => last && { id: last.id + 1, text: '' }), [loc]);
   useEffect(
     () =>
       game._listenAnnouncements((announcement) => {
+        if (announcement === null) {
+          setMessage((last) => last && { id: last.id + 1, text: '' });
+          return;
+        }
         const text = announcementText(announcement, loc);
         setMessage((last) =>
           last && last.id > shownId.current
-            ? { id: last.id, text: `${last.text} ${text}` }
+            ? { id: last.id, text: last.text ? `${last.text} ${text}` : text }
             : { id: (last?.id ?? 0) + 1, text },
         );
       }),

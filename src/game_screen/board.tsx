@@ -1,6 +1,6 @@
 import type { JSX, RefObject } from 'preact';
 import type { MutableRef } from 'preact/hooks';
-import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { boardPathsLayer, MivoraBoardPainter } from '../mivora_board';
 import { afterNextFrame } from '../ui/frame';
 import { showsKeyboardFocus } from '../ui/input_modality';
@@ -38,6 +38,7 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
   // The cursor shows only to the keyboard: from a focus the browser calls keyboard focus, or a key used.
   const [cursorShown, setCursorShown] = useState(false);
   const cellIds = useId();
+  const activate = useCallback((cell: number) => game._activate(cell), [game]);
   const engine = game._engine;
   const painter = new MivoraBoardPainter(engine, cursorShown ? game._cursor : null);
   return (
@@ -48,7 +49,7 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
         data-testid="puzzle-board"
         role="grid"
         tabIndex={0}
-        aria-label={loc.how}
+        aria-label={loc.boardName}
         aria-activedescendant={`${cellIds}-${game._cursor}`}
         onPointerDown={(event) => {
           setCursorShown(false);
@@ -60,9 +61,10 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
         onLostPointerCapture={(event) => game._end(event.pointerId)}
         onTouchMove={preventGesture}
         onKeyDown={(event) => {
-          if (event.altKey || event.ctrlKey || event.metaKey) return;
+          if (event.altKey || event.metaKey) return;
           // A held Enter or Space would begin and end strokes over and over.
-          const taken = isToggle(event.key) && event.repeat ? true : game._key(event.key);
+          const taken =
+            isToggle(event.key) && event.repeat ? true : game._key(event.key, { ctrl: event.ctrlKey });
           if (!taken) return;
           // The page must not scroll, nor a held key click anything else.
           event.preventDefault();
@@ -81,7 +83,7 @@ function BoardArea({ context }: { context: GameBuildContext }): JSX.Element {
           <PainterCanvas painter={painter.endpoints} paintWhenIdle={outOfSight} />
           <PainterCanvas painter={painter.cursor} paintWhenIdle={outOfSight} />
         </div>
-        <_BoardCells game={game} loc={loc} idPrefix={cellIds} />
+        <_BoardCells game={game} loc={loc} idPrefix={cellIds} onActivate={activate} />
       </div>
     </div>
   );

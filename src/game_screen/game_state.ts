@@ -30,6 +30,9 @@ const previewDrawnPairs = 2;
 /** A drag is sampled at least this often per cell side, so a fast one still offers every cell it crosses. */
 const sampleSpacingInCells = 0.2;
 /** The cursor's step, in rows and columns, for each arrow key. */
+/** The query keys: the pairs told with their state and dots, and the cursor to the next open pair's dot. */
+const pairsKey = 'p';
+const nextDotKey = 'n';
 const arrowSteps: Readonly<Record<string, readonly [number, number]>> = {
   ArrowUp: [-1, 0],
   ArrowDown: [1, 0],
@@ -64,6 +67,11 @@ export class _MivoraGameState {
   _cursor = 0;
   /** A stroke drawn with the keys is open, from the cursor's cell. */
   _keyStroke = false;
+  /**
+   * The loose end of the stroke a tap or a screen reader's activation took up, after the lift: the next tap
+   * or activation next to it draws on from it. Null when none is selected.
+   */
+  _selectedEnd: number | null = null;
   /** Counts the boards dealt (start, next level, restart), so the board view knows a new one came. */
   _boardsDealt = 0;
   /**
@@ -78,8 +86,14 @@ export class _MivoraGameState {
   /** Gives up the back action that the play view takes; null while the home view shows. */
   #releaseBack: (() => void) | null = null;
   readonly #best: DurableBest;
-  readonly #announcementListeners = new Set<(announcement: Announcement) => void>();
+  readonly #announcementListeners = new Set<(announcement: Announcement | null) => void>();
   readonly #pathListeners = new Set<() => void>();
+  /** The drawing pointer left its cell or changed the path: a drag, whose lift ends the stroke. */
+  #pointerDragged = false;
+  /** The cell the drawing pointer came down on. */
+  #downCell: number | null = null;
+  /** The drawing pointer came down on the selected end: a lift with no drawing ends the stroke. */
+  #pointerOnSelectedEnd = false;
   #disposed = false;
 
   constructor({ services, seed, rebuild }: GameStateOptions) {
@@ -115,8 +129,11 @@ export class _MivoraGameState {
     return () => this.#pathListeners.delete(listener);
   }
 
-  /** Hears what the game tells a screen reader, once per event; answers the way to stop hearing it. */
-  _listenAnnouncements(listener: (announcement: Announcement) => void): () => void {
+  /**
+   * Hears what the game tells a screen reader, once per event, and null when what was told no longer holds
+   * (another view, a dialog); answers the way to stop hearing it.
+   */
+  _listenAnnouncements(listener: (announcement: Announcement | null) => void): () => void {
     this.#announcementListeners.add(listener);
     return () => this.#announcementListeners.delete(listener);
   }
@@ -139,6 +156,7 @@ export class _MivoraGameState {
     this._played = true;
     this._setShowHome(false);
     this.#best.retry();
+    this._announceBoard();
     this._feedback();
     if (this._boardsDealt !== dealtBefore) this._playViewChanges++;
     this.#rebuild();
@@ -148,6 +166,7 @@ export class _MivoraGameState {
     this._releasePointer();
     this._engine.next();
     this._forgetBoardProgress();
+    this._announceBoard();
     this._feedback();
     this._requestRebuild();
   }
@@ -156,6 +175,7 @@ export class _MivoraGameState {
     this._releasePointer();
     this._engine.restart();
     this._forgetBoardProgress();
+    this._announceBoard();
     this._feedback();
     this._requestRebuild();
   }
@@ -191,6 +211,7 @@ export class _MivoraGameState {
   _homeViewSwitch(): void {
     this._releasePointer();
     this._setShowHome(true);
+    this._announce(null);
     this._requestRebuild();
   }
 
@@ -213,6 +234,7 @@ export class _MivoraGameState {
     this._activePointer = null;
     this._lastPointerPosition = null;
     this._keyStroke = false;
+    this._selectedEnd = null;
     if (engine.state !== LinkState.solved || this._celebratedLevel === engine.level) return false;
     this._celebratedLevel = engine.level;
     this._feedback({ solved: true });
@@ -227,6 +249,7 @@ export class _MivoraGameState {
 
   /** Ends the stroke before a dialog opens over the screen; a solve that this celebrates is shown at once. */
   _releaseForDialog(): void {
+    this._announce(null);
     if (this._releasePointer()) this._requestRebuild();
   }
 
@@ -275,14 +298,22 @@ export class _MivoraGameState {
     return this._cellAt(position.x, position.y);
   }
 
+  /**
+   * A finger down: begins a stroke where it may begin, as a drag does. With a stroke's end selected by a
+   * tap, a finger next to it draws on from it (and may drag on), and one on the end takes it up.
+   */
   _begin(event: BoardPointerEvent): void {
+    if (this._activePointer !== null) return;
     // A finger on the board ends a stroke open by keys, as losing the focus does, so the board never stays dead.
     if (this._keyStroke) this._endKeyStroke();
-    if (!this._openStroke(this._cellAt(event.x, event.y))) return;
+    const cell = this._cellAt(event.x, event.y);
+    const press = this._press(cell);
+    if (press === null) return;
     this._activePointer = event.pointerId;
     this._lastPointerPosition = { x: event.x, y: event.y };
-    this._feedback();
-    this._requestRebuild();
+    this.#pointerDragged = false;
+    this.#downCell = cell;
+    this.#pointerOnSelectedEnd = press === 'selected';
   }
 
   /** Offers the engine every cell on the way from the last position, sampled a fifth of a cell apart. */
@@ -310,13 +341,32 @@ export class _MivoraGameState {
       const cell = i === steps ? this._cellAt(px, py) : this._cellAt(qx + dx * t, qy + dy * t);
       if (cell !== null && engine.move(cell)) changed = true;
     }
+    if (changed || this._cellAt(px, py) !== this.#downCell) this.#pointerDragged = true;
     this._strokeMoved(linkedBefore, changed, stateBefore);
   }
 
+  /**
+   * The drawing pointer's lift ends its stroke. A tap, whose finger stayed on its cell, leaves the
+   * stroke's end selected for the next tap, unless it was on the end selected before.
+   */
   _end(pointerId: number): void {
     if (pointerId !== this._activePointer) return;
-    this._releasePointer();
-    this._requestRebuild();
+    this._lift(!this.#pointerDragged && !this.#pointerOnSelectedEnd);
+  }
+
+  /**
+   * A cell activated with no pointer, as a screen reader's double tap does: a tap on that cell, down and
+   * lift at once.
+   */
+  _activate(cell: number): void {
+    const engine = this._engine;
+    if (this._activePointer !== null || engine.state !== LinkState.playing) return;
+    if (!Number.isInteger(cell) || cell < 0 || cell >= engine.size * engine.size) return;
+    if (this._keyStroke) this._endOpenStroke();
+    this._cursor = cell;
+    const press = this._press(cell);
+    if (press === null) this._requestRebuild();
+    else this._lift(press !== 'selected');
   }
 
   /**
@@ -326,18 +376,33 @@ export class _MivoraGameState {
    * the cursor moves only as far as the engine lets the path follow, and Enter, Space or Escape ends the
    * stroke as a lift would.
    */
-  _key(key: string): boolean {
+  _key(key: string, { ctrl = false } = {}): boolean {
     const engine = this._engine;
     if (engine.state === LinkState.ready) return false;
     const size = engine.size;
     const row = Math.floor(this._cursor / size);
     const column = this._cursor - row * size;
+    if (ctrl) {
+      if (key !== 'Home' && key !== 'End') return false;
+      // The board's corners: the cursor jumps there, which no stroke could follow.
+      if (!this._keyStroke) this._cursorTo(key === 'Home' ? 0 : size * size - 1);
+      return true;
+    }
     const step = arrowSteps[key];
     if (step !== undefined) {
       const [toRow, toColumn] = [row + step[0], column + step[1]];
       if (toRow >= 0 && toRow < size && toColumn >= 0 && toColumn < size) {
         this._cursorTowards([toRow * size + toColumn]);
-      }
+      } else this._announce({ kind: 'edgeReached' });
+      return true;
+    }
+    const query = key.toLowerCase();
+    if (query === pairsKey) {
+      this._announcePairs();
+      return true;
+    }
+    if (query === nextDotKey) {
+      this._cursorToNextOpenDot();
       return true;
     }
     if (key === 'Home' || key === 'End') {
@@ -364,6 +429,63 @@ export class _MivoraGameState {
     if (this._keyStroke) this._endKeyStroke();
   }
 
+  /**
+   * A finger or an activation down on a cell. With a stroke's end selected, a cell next to it draws there
+   * as a finger from the end would (`drawn`), a refused one keeps the end selected, the end itself is taken
+   * up (`selected`) and a cell elsewhere leaves that stroke; else a stroke begins where it may (`opened`).
+   * Null when nothing began.
+   */
+  private _press(cell: number | null): 'opened' | 'drawn' | 'selected' | null {
+    const engine = this._engine;
+    const selected = this._selectedEnd;
+    if (selected !== null && engine.state === LinkState.playing) {
+      this._selectedEnd = null;
+      if (cell === selected) {
+        this._openStroke(selected);
+        return 'selected';
+      }
+      if (cell !== null && this._areNeighbours(cell, selected) && this._openStroke(selected)) {
+        const linkedBefore = engine.linked;
+        if (engine.move(cell)) {
+          this._cursor = cell;
+          this._feedback();
+          this._announceStep();
+          this._strokeMoved(linkedBefore, true);
+          return 'drawn';
+        }
+        engine.endStroke();
+        if (engine.colorOfEndpoint(cell) === null && !this._isLooseEnd(cell)) {
+          this._selectedEnd = selected;
+          this._announce({ kind: 'stepBlocked' });
+          return null;
+        }
+      }
+      const pair = this._pairWithHeadAt(selected);
+      if (pair !== null) this._announce({ kind: 'strokeEnded', pair });
+    }
+    if (!this._openStroke(cell)) {
+      this._announce({ kind: 'beginRefused' });
+      return null;
+    }
+    this._announceBegun();
+    this._feedback();
+    this._requestRebuild();
+    return 'opened';
+  }
+
+  /** The end of a pointer's or an activation's press; `tap` keeps an unlinked stroke's end selected. */
+  private _lift(tap: boolean): void {
+    const engine = this._engine;
+    const pair = engine.activePair;
+    if (tap && pair !== null && engine.state === LinkState.playing && !engine.isLinked(pair)) {
+      const head = engine.paths.get(pair)!.at(-1)!;
+      this._releasePointer();
+      this._selectedEnd = head;
+      this._cursor = head;
+    } else this._endOpenStroke();
+    this._requestRebuild();
+  }
+
   /** Takes a stroke's first cell as a finger's down would; answers whether the engine opened the stroke. */
   private _openStroke(cell: number | null): boolean {
     const engine = this._engine;
@@ -374,15 +496,123 @@ export class _MivoraGameState {
   }
 
   private _beginAtCursor(): void {
-    if (!this._openStroke(this._cursor)) return;
+    const selected = this._selectedEnd;
+    if (selected !== null) {
+      this._selectedEnd = null;
+      const pair = this._pairWithHeadAt(selected);
+      if (pair !== null && selected !== this._cursor) this._announce({ kind: 'strokeEnded', pair });
+    }
+    if (!this._openStroke(this._cursor)) {
+      this._announce({ kind: 'beginRefused' });
+      if (this._engine.activePair === null) this._requestRebuild();
+      return;
+    }
     this._keyStroke = true;
+    this._announceBegun();
     this._feedback();
     this._requestRebuild();
   }
 
   private _endKeyStroke(): void {
-    this._releasePointer();
+    this._endOpenStroke();
     this._requestRebuild();
+  }
+
+  /** Ends the open stroke as a lift does, saying so when its pair is still open (a link was told already). */
+  private _endOpenStroke(): void {
+    const pair = this._engine.activePair;
+    const celebrated = this._releasePointer();
+    if (!celebrated && pair !== null && !this._engine.isLinked(pair)) {
+      this._announce({ kind: 'strokeEnded', pair });
+    }
+  }
+
+  /** The pair whose drawn path ends at the cell and is not linked. */
+  private _pairWithHeadAt(cell: number): number | null {
+    const engine = this._engine;
+    for (const [pair, path] of engine.paths) {
+      if (path.at(-1) === cell && !engine.isLinked(pair)) return pair;
+    }
+    return null;
+  }
+
+  private _isLooseEnd(cell: number): boolean {
+    const pair = this._pairWithHeadAt(cell);
+    return pair !== null && this._engine.paths.get(pair)!.length > 1;
+  }
+
+  private _areNeighbours(a: number, b: number): boolean {
+    const size = this._engine.size;
+    const rows = Math.abs(Math.floor(a / size) - Math.floor(b / size));
+    return rows + Math.abs((a % size) - (b % size)) === 1;
+  }
+
+  private _cursorTo(cell: number): void {
+    this._cursor = cell;
+    this._requestRebuild();
+  }
+
+  /** The cursor to the next dot, after its own cell in reading order and round again, of a pair not linked. */
+  private _cursorToNextOpenDot(): void {
+    const engine = this._engine;
+    if (this._keyStroke) this._endOpenStroke();
+    const cells = engine.size * engine.size;
+    const dots = new Set<number>();
+    for (const pair of engine.pairs) {
+      if (!engine.isLinked(pair.id)) dots.add(pair.start).add(pair.end);
+    }
+    for (let i = 1; i <= cells; i++) {
+      const cell = (this._cursor + i) % cells;
+      if (dots.has(cell)) {
+        this._cursorTo(cell);
+        return;
+      }
+    }
+    this._announce({ kind: 'noOpenPair' });
+  }
+
+  private _announcePairs(): void {
+    const engine = this._engine;
+    const size = engine.size;
+    const at = (cell: number) => [Math.floor(cell / size), cell % size] as const;
+    this._announce({
+      kind: 'pairs',
+      linked: engine.linked,
+      pairs: engine.pairs.map((pair) => ({
+        pair: pair.id,
+        linked: engine.isLinked(pair.id),
+        dots: [at(pair.start), at(pair.end)],
+      })),
+    });
+  }
+
+  /** The stroke just begun: its pair, and where its other dot lies (the one the path is not drawn from). */
+  private _announceBegun(): void {
+    const engine = this._engine;
+    const pair = engine.activePair!;
+    const { start, end } = engine.pairs[pair];
+    const other = engine.paths.get(pair)![0] === start ? end : start;
+    const size = engine.size;
+    this._announce({ kind: 'strokeBegun', pair, row: Math.floor(other / size), column: other % size });
+  }
+
+  /** A tap's step: the path's new end and the way it joins the path, unless the step linked the pair. */
+  private _announceStep(): void {
+    const engine = this._engine;
+    const pair = engine.activePair!;
+    if (engine.isLinked(pair)) return;
+    const path = engine.paths.get(pair)!;
+    const [head, before] = [path.at(-1)!, path.at(-2)];
+    this._announce({
+      kind: 'stepDrawn',
+      pair,
+      joins: before === undefined ? null : directionOf(head, before, engine.size),
+    });
+  }
+
+  private _announceBoard(): void {
+    const engine = this._engine;
+    this._announce({ kind: 'newBoard', level: engine.level, size: engine.size, pairs: engine.pairCount });
   }
 
   /**
@@ -401,7 +631,10 @@ export class _MivoraGameState {
     const linkedBefore = engine.linked;
     let changed = false;
     for (const cell of way) {
-      if (!engine.move(cell)) break;
+      if (!engine.move(cell)) {
+        this._announce({ kind: 'stepBlocked' });
+        break;
+      }
       this._cursor = cell;
       changed = true;
     }
@@ -478,9 +711,14 @@ export class _MivoraGameState {
     this.#rebuild();
   }
 
-  private _announce(announcement: Announcement): void {
+  private _announce(announcement: Announcement | null): void {
     for (const listener of [...this.#announcementListeners]) listener(announcement);
   }
+}
+
+/** The way from a cell to a neighbour of it: 0 up, 1 down, 2 left, 3 right. */
+export function directionOf(from: number, to: number, size: number): number {
+  return to === from - size ? 0 : to === from + size ? 1 : to === from - 1 ? 2 : 3;
 }
 
 /** The home artwork: the first board of seed 21 with its first two pairs drawn along their solution. */

@@ -16,7 +16,15 @@ import {
   solveByPointer,
   type Setup,
 } from './game_state_driver';
-import { A, B, C, fixtureSeed, strokeRefusals, type StrokeRefusal } from './stroke_refusals.fixture';
+import {
+  A,
+  B,
+  C,
+  fixtureSeed,
+  opensStroke,
+  strokeRefusals,
+  type StrokeRefusal,
+} from './stroke_refusals.fixture';
 
 // Seed 1's first board, drawn in the fixture: A, B and C are its pairs' solutions.
 
@@ -36,9 +44,19 @@ function started(): Setup {
   return game;
 }
 
-function announcements(state: _MivoraGameState): Announcement[] {
-  const heard: Announcement[] = [];
+function announcements(state: _MivoraGameState): (Announcement | null)[] {
+  const heard: (Announcement | null)[] = [];
   state._listenAnnouncements((announcement) => heard.push(announcement));
+  return heard;
+}
+
+/** What is told of links, solves and hints alone, not of the strokes' course. */
+function outcomes(state: _MivoraGameState): Announcement[] {
+  const kinds = new Set(['pairLinked', 'allPairsLinked', 'solved', 'hintRevealed', 'hintRefused']);
+  const heard: Announcement[] = [];
+  state._listenAnnouncements((said) => {
+    if (said && kinds.has(said.kind)) heard.push(said);
+  });
   return heard;
 }
 
@@ -260,6 +278,10 @@ describe('a stroke by keys', () => {
 
 type Way = 'pointer' | 'keys';
 
+function refused(said: Announcement | null): boolean {
+  return said?.kind === 'stepBlocked' || said?.kind === 'edgeReached';
+}
+
 /** One cell past the board's edge, in the direction of the arrow, for a finger to slide onto. */
 function beyondEdge(state: _MivoraGameState, cell: number, arrow: 'ArrowUp' | 'ArrowRight') {
   const side = state._boardExtent / state._engine.size;
@@ -302,7 +324,11 @@ describe('refusals', () => {
     expect(byKeys.engine).toEqual(byPointer.engine);
     expect(byKeys.signals).toEqual(byPointer.signals);
     expect(byKeys.undoPair).toBe(byPointer.undoPair);
-    expect(byKeys.heard).toEqual(byPointer.heard);
+    // A refused arrow is told; a finger's refused slide is not, as it comes at every frame.
+    const keyRefusals = refusal.beyond ? ['edgeReached'] : opensStroke(refusal) ? ['stepBlocked'] : [];
+    const told = (heard: (Announcement | null)[]) => heard.filter((said) => !refused(said));
+    expect(byKeys.heard.filter(refused).map((said) => said!.kind)).toEqual(keyRefusals);
+    expect(told(byKeys.heard)).toEqual(byPointer.heard);
     expect(byKeys.cursor).toBe(refusal.cursor);
   });
 
@@ -326,7 +352,7 @@ describe('announcements', () => {
     await settle();
     const { state } = game;
     state._start();
-    const heard = announcements(state);
+    const heard = outcomes(state);
 
     keyDrag(state, B);
     drag(state, [5, 4, 0, 1, 2, 3]);
@@ -351,7 +377,7 @@ describe('announcements', () => {
 
   it('tell a revealed hint by its cell and pair, and a refused one', () => {
     const { state } = started();
-    const heard = announcements(state);
+    const heard = outcomes(state);
     state._showHint();
     // A's second cell along its solution: row 3, column 2.
     expect(heard).toEqual([{ kind: 'hintRevealed', row: 3, column: 2, pair: 0 }]);
@@ -374,11 +400,109 @@ describe('announcements', () => {
     const heard = announcements(state);
     solveByPointer(state);
     expect(heard.at(-1)).toEqual({ kind: 'solved', level: 1, newBest: false });
-    const count = heard.length;
     state._reset();
+    expect(heard.at(-1)).toEqual({ kind: 'newBoard', level: 1, size: 4, pairs: 3 });
+    const count = heard.length;
     state.dispose();
     solveByPointer(state);
     state._showHint();
     expect(heard).toHaveLength(count);
+  });
+});
+
+describe('the query keys and the corners', () => {
+  it('P tells how many pairs are linked, and each with its state and dots, in either case', () => {
+    const { state } = started();
+    const heard = announcements(state);
+    keyDrag(state, B);
+    heard.length = 0;
+    press(state, 'p');
+    press(state, 'P');
+    const pairs = {
+      kind: 'pairs',
+      linked: 1,
+      pairs: [
+        {
+          pair: 0,
+          linked: false,
+          dots: [
+            [3, 3],
+            [2, 2],
+          ],
+        },
+        {
+          pair: 1,
+          linked: true,
+          dots: [
+            [2, 3],
+            [1, 2],
+          ],
+        },
+        {
+          pair: 2,
+          linked: false,
+          dots: [
+            [1, 1],
+            [0, 3],
+          ],
+        },
+      ],
+    };
+    expect(heard).toEqual([pairs, pairs]);
+  });
+
+  it('N jumps to the next dot of an unlinked pair in reading order, round again, and says when none is left', () => {
+    const { state } = started();
+    const heard = announcements(state);
+    keyDrag(state, B);
+    cursorTo(state, 0);
+    const visited: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      press(state, 'n');
+      visited.push(state._cursor);
+    }
+    expect(visited).toEqual([3, 5, 10, 15, 3]);
+
+    drag(state, [15, 14, 10, 14, 10]);
+    drag(state, C);
+    heard.length = 0;
+    press(state, 'N');
+    expect(state._cursor).toBe(3);
+    expect(heard).toEqual([{ kind: 'noOpenPair' }]);
+  });
+
+  it('N ends an open key stroke before it jumps', () => {
+    const { state } = started();
+    keyDrag(state, [15, 14], { release: false });
+    press(state, 'n');
+    expect([state._keyStroke, state._engine.activePair, state._cursor]).toEqual([false, null, 15]);
+  });
+
+  it('Ctrl+Home and Ctrl+End go to the first and the last cell, and hold still during a key stroke', () => {
+    const { state } = started();
+    cursorTo(state, 6);
+    expect(state._key('End', { ctrl: true })).toBe(true);
+    expect(state._cursor).toBe(15);
+    expect(state._key('Home', { ctrl: true })).toBe(true);
+    expect(state._cursor).toBe(0);
+    expect(state._key('ArrowDown', { ctrl: true })).toBe(false);
+
+    keyDrag(state, [11], { release: false });
+    expect(state._key('Home', { ctrl: true })).toBe(true);
+    expect([state._cursor, state._keyStroke]).toEqual([11, true]);
+  });
+
+  it('tell a stroke by keys as it begins, as it is refused and as it ends', () => {
+    const { state } = started();
+    const heard = announcements(state);
+    press(state, 'Enter');
+    cursorTo(state, 11);
+    press(state, 'Enter', 'ArrowRight', 'ArrowUp', 'Escape');
+    expect(heard).toEqual([
+      { kind: 'beginRefused' },
+      { kind: 'strokeBegun', pair: 1, row: 1, column: 2 },
+      { kind: 'edgeReached' },
+      { kind: 'strokeEnded', pair: 1 },
+    ]);
   });
 });

@@ -43,19 +43,39 @@ const column = 678;
 const count = 1234567;
 const textCalls: Record<
   TextFunctionKey,
-  (catalogue: AppLocalizations, pair: string) => { text: string; numbers: number[]; named: boolean }
+  (
+    catalogue: AppLocalizations,
+    pair: string,
+  ) => { text: string; numbers: number[]; named: boolean; words?: string[] }
 > = {
   bestProgress: (c) => ({ text: c.bestProgress(count), numbers: [count], named: false }),
   hintAction: (c) => ({ text: c.hintAction(count), numbers: [count], named: false }),
   levelTitle: (c) => ({ text: c.levelTitle(count), numbers: [count], named: false }),
   allPairsLinked: (c) => ({ text: c.allPairsLinked(count), numbers: [count], named: false }),
-  cellEmpty: (c) => ({ text: c.cellEmpty(row, column), numbers: [row, column], named: false }),
-  cellEndpoint: (c, pair) => ({
-    text: c.cellEndpoint(row, column, pair),
-    numbers: [row, column],
-    named: true,
+  cellEndpoint: (c, pair) => ({ text: c.cellEndpoint(pair), numbers: [], named: true }),
+  cellPath: (c, pair) => {
+    const [up, , , right] = c.directionNames;
+    return { text: c.cellPath(pair, up, right), numbers: [], named: true, words: [up, right] };
+  },
+  cellPathEnd: (c, pair) => {
+    const left = c.directionNames[2];
+    return { text: c.cellPathEnd(pair, left), numbers: [], named: true, words: [left] };
+  },
+  cellHint: (c, pair) => ({ text: c.cellHint(pair), numbers: [], named: true }),
+  boardDealt: (c) => ({
+    text: c.boardDealt(count, column, 9876),
+    numbers: [count, column, 9876],
+    named: false,
   }),
-  cellPath: (c, pair) => ({ text: c.cellPath(row, column, pair), numbers: [row, column], named: true }),
+  strokeBegun: (c, pair) => ({ text: c.strokeBegun(pair, row, column), numbers: [row, column], named: true }),
+  strokeEnded: (c, pair) => ({ text: c.strokeEnded(pair), numbers: [], named: true }),
+  pairsOverview: (c) => ({ text: c.pairsOverview(row, column), numbers: [row, column], named: false }),
+  pairOverview: (c, pair) => ({
+    text: c.pairOverview(pair, c.pairOpen, row, column, count, 9876),
+    numbers: [row, column, count, 9876],
+    named: true,
+    words: [c.pairOpen],
+  }),
   hintRevealed: (c, pair) => ({
     text: c.hintRevealed(row, column, pair),
     numbers: [row, column],
@@ -115,8 +135,8 @@ describe('lookupAppLocalizations', () => {
 describe('the catalogues', () => {
   const english = keysOf(new AppLocalizationsEn());
 
-  it('have the 35 keys', () => {
-    expect(english).toHaveLength(35);
+  it('have the 50 keys', () => {
+    expect(english).toHaveLength(50);
   });
 
   it.each(catalogues)('%s has the same keys as English and no empty text', (code) => {
@@ -158,9 +178,11 @@ describe('the catalogues', () => {
     const en = lookupAppLocalizations(locale('en'));
     const [blue, , , , gold] = en.pairNames;
     expect([blue, gold]).toEqual(['blue circle', 'gold cross']);
-    expect(en.cellEndpoint(2, 3, blue)).toBe('row 2, column 3: blue circle, endpoint');
-    expect(en.cellPath(1, 4, gold)).toBe('row 1, column 4: gold cross, path');
-    expect(en.cellEmpty(6, 6)).toBe('row 6, column 6: empty');
+    expect(en.cellEndpoint(blue)).toBe('blue circle dot');
+    expect(en.cellPath(gold, 'up', 'right')).toBe('gold cross path: up and right');
+    expect(en.cellPathEnd(gold, 'left')).toBe('gold cross path end: left');
+    expect(en.cellEmpty).toBe('empty');
+    expect(en.strokeBegun(blue, 3, 4)).toBe('Drawing blue circle, to its other dot at row 3, column 4.');
     expect(en.allPairsLinked(1)).toBe('All pairs connected. Empty cells left: 1.');
     expect(en.levelSolvedNewBest(9)).toBe('Level 9 solved, a new personal best!');
   });
@@ -169,12 +191,13 @@ describe('the catalogues', () => {
     const catalogue = lookupAppLocalizations(locale(code));
     for (const [key, call] of Object.entries(textCalls)) {
       for (const pair of catalogue.pairNames) {
-        const { text, numbers, named } = call(catalogue, pair);
+        const { text, numbers, named, words = [] } = call(catalogue, pair);
         for (const n of numbers) expect(text, key).toContain(String(n));
         if (named) expect(text, key).toContain(pair);
-        // Row before column, in every language.
-        if (numbers.length === 2)
-          expect(text.indexOf(String(row)), key).toBeLessThan(text.indexOf(String(column)));
+        for (const word of words) expect(text, key).toContain(word);
+        // Row before column, in every language; the first dot before the second.
+        for (let i = 1; i < numbers.length; i++)
+          expect(text.indexOf(String(numbers[i - 1])), key).toBeLessThan(text.indexOf(String(numbers[i])));
       }
     }
   });

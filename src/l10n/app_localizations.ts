@@ -6,6 +6,9 @@ import { canonicalLanguageCode, localeToString, type Locale } from './game_langu
 /** The five pairs a board can have, named by id: colour and glyph as one phrase ("blue circle"). */
 export type PairNames = readonly [string, string, string, string, string];
 
+/** Up, down, left and right, in that order. */
+export type DirectionNames = readonly [string, string, string, string];
+
 /**
  * The texts the game shows, in one language. Texts are properties; the functions put plain decimal numbers
  * (and a pair's name) into their text. There are no plural forms: one text serves every number, so a count
@@ -40,6 +43,23 @@ export interface AppLocalizations {
   /** A hint was asked for and none can be given. */
   readonly hintRefused: string;
   readonly pairNames: PairNames;
+  /** The four neighbours of a cell, for the way a path runs: up, down, left, right. */
+  readonly directionNames: DirectionNames;
+  /** The board grid's name: how to play it by keys and by taps, briefly. */
+  readonly boardName: string;
+  /** A board cell with nothing on it. */
+  readonly cellEmpty: string;
+  /** A pair's state, said on its cells and in the pairs overview. */
+  readonly pairConnected: string;
+  readonly pairOpen: string;
+  /** A stroke was asked to begin where none can. */
+  readonly beginRefused: string;
+  /** The path cannot go to the cell asked for. */
+  readonly stepBlocked: string;
+  /** The cursor cannot go further that way. */
+  readonly edgeReached: string;
+  /** No dot is left to jump to. */
+  readonly noOpenPair: string;
 
   /** The best level solved, for the home view. */
   bestProgress(n: number): string;
@@ -50,12 +70,31 @@ export interface AppLocalizations {
 
   /** The last pair linked, with cells still empty. */
   allPairsLinked(emptyCells: number): string;
-  /** A board cell's name, row and column counted from 1: nothing on it. */
-  cellEmpty(row: number, column: number): string;
-  /** A cell holding one of the pair's two dots. */
-  cellEndpoint(row: number, column: number, pair: string): string;
-  /** A cell the pair's drawn path runs through. */
-  cellPath(row: number, column: number, pair: string): string;
+  /** A board cell holding one of the pair's two dots (its row and column the grid tells). */
+  cellEndpoint(pair: string): string;
+  /** A cell the pair's drawn path runs through, joining the neighbours in the two directions. */
+  cellPath(pair: string, first: string, second: string): string;
+  /** The loose end of the pair's unfinished path, joined to the neighbour in that direction. */
+  cellPathEnd(pair: string, first: string): string;
+  /** An empty cell that a hint marks as the pair's next. */
+  cellHint(pair: string): string;
+  /** A board dealt or shown: its level, side and number of pairs. */
+  boardDealt(level: number, size: number, pairs: number): string;
+  /** A stroke began for the pair; its other dot lies at row and column, counted from 1. */
+  strokeBegun(pair: string, row: number, column: number): string;
+  /** A stroke ended with its pair not connected. */
+  strokeEnded(pair: string): string;
+  /** The head of the pairs overview. */
+  pairsOverview(linked: number, total: number): string;
+  /** One pair in the overview: its state and its two dots' rows and columns. */
+  pairOverview(
+    pair: string,
+    state: string,
+    row1: number,
+    column1: number,
+    row2: number,
+    column2: number,
+  ): string;
   /** A hint marks this cell as the next one of the pair. */
   hintRevealed(row: number, column: number, pair: string): string;
   levelSolved(level: number): string;

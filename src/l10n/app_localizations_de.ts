@@ -28,6 +28,16 @@ export class AppLocalizationsDe implements ExactAppLocalizations<AppLocalization
 
   // Said by assistive technology, never shown: the board's cells and what happens in the game.
   readonly hintRefused = 'Gerade ist kein Tipp möglich.';
+  readonly boardName =
+    'Spielfeld: Pfeiltasten und Eingabe, oder Punkt antippen, dann Nachbarfelder. P: Paare, N: nächster Punkt.';
+  readonly cellEmpty = 'leer';
+  readonly pairConnected = 'verbunden';
+  readonly pairOpen = 'nicht verbunden';
+  readonly beginRefused = 'Hier beginnt keine Linie: Starte an einem Punkt oder einem Linienende.';
+  readonly stepBlocked = 'Dort geht es nicht weiter.';
+  readonly edgeReached = 'Rand des Spielfelds.';
+  readonly noOpenPair = 'Alle Paare sind verbunden.';
+  readonly directionNames = ['oben', 'unten', 'links', 'rechts'] as const;
   readonly pairNames = [
     'blauer Kreis',
     'orangefarbene Raute',
@@ -52,18 +62,6 @@ export class AppLocalizationsDe implements ExactAppLocalizations<AppLocalization
     return `Alle Paare verbunden. Noch leere Felder: ${emptyCells}.`;
   }
 
-  cellEmpty(row: number, column: number): string {
-    return `Zeile ${row}, Spalte ${column}: leer`;
-  }
-
-  cellEndpoint(row: number, column: number, pair: string): string {
-    return `Zeile ${row}, Spalte ${column}: ${pair}, Endpunkt`;
-  }
-
-  cellPath(row: number, column: number, pair: string): string {
-    return `Zeile ${row}, Spalte ${column}: ${pair}, Linie`;
-  }
-
   hintRevealed(row: number, column: number, pair: string): string {
     return `Tipp: Zeile ${row}, Spalte ${column}, ${pair}.`;
   }
@@ -78,5 +76,48 @@ export class AppLocalizationsDe implements ExactAppLocalizations<AppLocalization
 
   pairLinked(pair: string): string {
     return `Paar verbunden: ${pair}.`;
+  }
+
+  boardDealt(level: number, size: number, pairs: number): string {
+    return `Level ${level}: Feld ${size} mal ${size}, Paare: ${pairs}.`;
+  }
+
+  strokeBegun(pair: string, row: number, column: number): string {
+    return `Linie begonnen: ${pair}. Anderer Punkt: Zeile ${row}, Spalte ${column}.`;
+  }
+
+  strokeEnded(pair: string): string {
+    return `Linie beendet: ${pair}, nicht verbunden.`;
+  }
+
+  pairsOverview(linked: number, total: number): string {
+    return `Verbundene Paare: ${linked} von ${total}.`;
+  }
+
+  pairOverview(
+    pair: string,
+    state: string,
+    row1: number,
+    column1: number,
+    row2: number,
+    column2: number,
+  ): string {
+    return `${pair}, ${state}: Punkte in Zeile ${row1}, Spalte ${column1} und Zeile ${row2}, Spalte ${column2}.`;
+  }
+
+  cellEndpoint(pair: string): string {
+    return `${pair}, Punkt`;
+  }
+
+  cellPath(pair: string, first: string, second: string): string {
+    return `${pair}, Linie: ${first} und ${second}`;
+  }
+
+  cellPathEnd(pair: string, first: string): string {
+    return `${pair}, Linienende: ${first}`;
+  }
+
+  cellHint(pair: string): string {
+    return `leer, Tipp: nächstes Feld, ${pair}`;
   }
 }

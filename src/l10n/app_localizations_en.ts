@@ -28,6 +28,15 @@ export class AppLocalizationsEn implements ExactAppLocalizations<AppLocalization
 
   // Said by assistive technology, never shown: the board's cells and what happens in the game.
   readonly hintRefused = 'No hint available right now.';
+  readonly boardName = 'Board. Arrows and Enter, or tap a dot then next cells. P: pairs, N: next dot.';
+  readonly cellEmpty = 'empty';
+  readonly pairConnected = 'connected';
+  readonly pairOpen = 'not connected';
+  readonly beginRefused = 'Nothing to draw from here: start on a dot or a path end.';
+  readonly stepBlocked = "Can't go there.";
+  readonly edgeReached = 'Edge of the board.';
+  readonly noOpenPair = 'Every pair is connected.';
+  readonly directionNames = ['up', 'down', 'left', 'right'] as const;
   readonly pairNames = [
     'blue circle',
     'orange diamond',
@@ -52,18 +61,6 @@ export class AppLocalizationsEn implements ExactAppLocalizations<AppLocalization
     return `All pairs connected. Empty cells left: ${emptyCells}.`;
   }
 
-  cellEmpty(row: number, column: number): string {
-    return `row ${row}, column ${column}: empty`;
-  }
-
-  cellEndpoint(row: number, column: number, pair: string): string {
-    return `row ${row}, column ${column}: ${pair}, endpoint`;
-  }
-
-  cellPath(row: number, column: number, pair: string): string {
-    return `row ${row}, column ${column}: ${pair}, path`;
-  }
-
   hintRevealed(row: number, column: number, pair: string): string {
     return `Hint: row ${row}, column ${column}, ${pair}.`;
   }
@@ -78,5 +75,48 @@ export class AppLocalizationsEn implements ExactAppLocalizations<AppLocalization
 
   pairLinked(pair: string): string {
     return `Pair connected: ${pair}.`;
+  }
+
+  boardDealt(level: number, size: number, pairs: number): string {
+    return `Level ${level}: ${size} by ${size} board, pairs: ${pairs}.`;
+  }
+
+  strokeBegun(pair: string, row: number, column: number): string {
+    return `Drawing ${pair}, to its other dot at row ${row}, column ${column}.`;
+  }
+
+  strokeEnded(pair: string): string {
+    return `Stroke ended, ${pair} not connected.`;
+  }
+
+  pairsOverview(linked: number, total: number): string {
+    return `Pairs connected: ${linked} of ${total}.`;
+  }
+
+  pairOverview(
+    pair: string,
+    state: string,
+    row1: number,
+    column1: number,
+    row2: number,
+    column2: number,
+  ): string {
+    return `${pair}, ${state}: dots at row ${row1}, column ${column1} and row ${row2}, column ${column2}.`;
+  }
+
+  cellEndpoint(pair: string): string {
+    return `${pair} dot`;
+  }
+
+  cellPath(pair: string, first: string, second: string): string {
+    return `${pair} path: ${first} and ${second}`;
+  }
+
+  cellPathEnd(pair: string, first: string): string {
+    return `${pair} path end: ${first}`;
+  }
+
+  cellHint(pair: string): string {
+    return `empty, hint: next cell of ${pair}`;
   }
 }

@@ -28,6 +28,16 @@ export class AppLocalizationsEs implements ExactAppLocalizations<AppLocalization
 
   // Said by assistive technology, never shown: the board's cells and what happens in the game.
   readonly hintRefused = 'Ahora no hay ninguna pista disponible.';
+  readonly boardName =
+    'Tablero: flechas e Intro, o toca un punto y luego cada casilla contigua. P: parejas, N: siguiente punto.';
+  readonly cellEmpty = 'vacía';
+  readonly pairConnected = 'pareja unida';
+  readonly pairOpen = 'pareja sin unir';
+  readonly beginRefused = 'Aquí no empieza ninguna línea: empieza en un punto o en el final de una línea.';
+  readonly stepBlocked = 'No se puede ir ahí.';
+  readonly edgeReached = 'Borde del tablero.';
+  readonly noOpenPair = 'Todas las parejas están unidas.';
+  readonly directionNames = ['arriba', 'abajo', 'izquierda', 'derecha'] as const;
   readonly pairNames = [
     'círculo azul',
     'rombo naranja',
@@ -52,18 +62,6 @@ export class AppLocalizationsEs implements ExactAppLocalizations<AppLocalization
     return `Todas las parejas unidas. Casillas vacías: ${emptyCells}.`;
   }
 
-  cellEmpty(row: number, column: number): string {
-    return `fila ${row}, columna ${column}: vacía`;
-  }
-
-  cellEndpoint(row: number, column: number, pair: string): string {
-    return `fila ${row}, columna ${column}: ${pair}, extremo`;
-  }
-
-  cellPath(row: number, column: number, pair: string): string {
-    return `fila ${row}, columna ${column}: ${pair}, línea`;
-  }
-
   hintRevealed(row: number, column: number, pair: string): string {
     return `Pista: fila ${row}, columna ${column}, ${pair}.`;
   }
@@ -78,5 +76,48 @@ export class AppLocalizationsEs implements ExactAppLocalizations<AppLocalization
 
   pairLinked(pair: string): string {
     return `Pareja unida: ${pair}.`;
+  }
+
+  boardDealt(level: number, size: number, pairs: number): string {
+    return `Nivel ${level}: tablero de ${size} por ${size}, parejas: ${pairs}.`;
+  }
+
+  strokeBegun(pair: string, row: number, column: number): string {
+    return `Dibujando: ${pair}. El otro punto: fila ${row}, columna ${column}.`;
+  }
+
+  strokeEnded(pair: string): string {
+    return `Trazo terminado: ${pair}, pareja sin unir.`;
+  }
+
+  pairsOverview(linked: number, total: number): string {
+    return `Parejas unidas: ${linked} de ${total}.`;
+  }
+
+  pairOverview(
+    pair: string,
+    state: string,
+    row1: number,
+    column1: number,
+    row2: number,
+    column2: number,
+  ): string {
+    return `${pair}, ${state}: puntos en fila ${row1}, columna ${column1} y fila ${row2}, columna ${column2}.`;
+  }
+
+  cellEndpoint(pair: string): string {
+    return `${pair}, punto`;
+  }
+
+  cellPath(pair: string, first: string, second: string): string {
+    return `${pair}, línea: ${first} y ${second}`;
+  }
+
+  cellPathEnd(pair: string, first: string): string {
+    return `${pair}, final de línea: ${first}`;
+  }
+
+  cellHint(pair: string): string {
+    return `vacía, pista: siguiente casilla, ${pair}`;
   }
 }

@@ -28,6 +28,16 @@ export class AppLocalizationsFr implements ExactAppLocalizations<AppLocalization
 
   // Said by assistive technology, never shown: the board's cells and what happens in the game.
   readonly hintRefused = 'Aucun indice disponible pour le moment.';
+  readonly boardName =
+    'Plateau : flèches et Entrée, ou touchez un point puis chaque case voisine. P : paires, N : point suivant.';
+  readonly cellEmpty = 'vide';
+  readonly pairConnected = 'paire reliée';
+  readonly pairOpen = 'paire non reliée';
+  readonly beginRefused = 'Rien à tracer ici : commencez sur un point ou au bout d’un tracé.';
+  readonly stepBlocked = 'Impossible d’aller là.';
+  readonly edgeReached = 'Bord du plateau.';
+  readonly noOpenPair = 'Toutes les paires sont reliées.';
+  readonly directionNames = ['haut', 'bas', 'gauche', 'droite'] as const;
   readonly pairNames = [
     'cercle bleu',
     'losange orange',
@@ -52,18 +62,6 @@ export class AppLocalizationsFr implements ExactAppLocalizations<AppLocalization
     return `Toutes les paires sont reliées. Cases encore vides : ${emptyCells}.`;
   }
 
-  cellEmpty(row: number, column: number): string {
-    return `ligne ${row}, colonne ${column} : vide`;
-  }
-
-  cellEndpoint(row: number, column: number, pair: string): string {
-    return `ligne ${row}, colonne ${column} : ${pair}, extrémité`;
-  }
-
-  cellPath(row: number, column: number, pair: string): string {
-    return `ligne ${row}, colonne ${column} : ${pair}, tracé`;
-  }
-
   hintRevealed(row: number, column: number, pair: string): string {
     return `Indice : ligne ${row}, colonne ${column}, ${pair}.`;
   }
@@ -78,5 +76,48 @@ export class AppLocalizationsFr implements ExactAppLocalizations<AppLocalization
 
   pairLinked(pair: string): string {
     return `Paire reliée : ${pair}.`;
+  }
+
+  boardDealt(level: number, size: number, pairs: number): string {
+    return `Niveau ${level} : plateau de ${size} sur ${size}, paires : ${pairs}.`;
+  }
+
+  strokeBegun(pair: string, row: number, column: number): string {
+    return `Tracé commencé : ${pair}. L’autre point : ligne ${row}, colonne ${column}.`;
+  }
+
+  strokeEnded(pair: string): string {
+    return `Tracé terminé : ${pair}, paire non reliée.`;
+  }
+
+  pairsOverview(linked: number, total: number): string {
+    return `Paires reliées : ${linked} sur ${total}.`;
+  }
+
+  pairOverview(
+    pair: string,
+    state: string,
+    row1: number,
+    column1: number,
+    row2: number,
+    column2: number,
+  ): string {
+    return `${pair}, ${state} : points en ligne ${row1}, colonne ${column1} et ligne ${row2}, colonne ${column2}.`;
+  }
+
+  cellEndpoint(pair: string): string {
+    return `${pair}, point`;
+  }
+
+  cellPath(pair: string, first: string, second: string): string {
+    return `${pair}, tracé : ${first} et ${second}`;
+  }
+
+  cellPathEnd(pair: string, first: string): string {
+    return `${pair}, bout du tracé : ${first}`;
+  }
+
+  cellHint(pair: string): string {
+    return `vide, indice : case suivante, ${pair}`;
   }
 }

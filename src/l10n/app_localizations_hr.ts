@@ -28,6 +28,16 @@ export class AppLocalizationsHr implements ExactAppLocalizations<AppLocalization
 
   // Said by assistive technology, never shown: the board's cells and what happens in the game.
   readonly hintRefused = 'Trenutačno nema dostupne pomoći.';
+  readonly boardName =
+    'Ploča: strelice i Enter ili dodirni točku pa redom susjedna polja. P: parovi, N: sljedeća točka.';
+  readonly cellEmpty = 'prazno';
+  readonly pairConnected = 'par spojen';
+  readonly pairOpen = 'par nije spojen';
+  readonly beginRefused = 'Odavde se ne crta: počni na točki ili na kraju linije.';
+  readonly stepBlocked = 'Tamo se ne može.';
+  readonly edgeReached = 'Rub ploče.';
+  readonly noOpenPair = 'Svi su parovi spojeni.';
+  readonly directionNames = ['gore', 'dolje', 'lijevo', 'desno'] as const;
   readonly pairNames = [
     'plavi krug',
     'narančasti romb',
@@ -52,18 +62,6 @@ export class AppLocalizationsHr implements ExactAppLocalizations<AppLocalization
     return `Svi su parovi spojeni. Prazna polja: ${emptyCells}.`;
   }
 
-  cellEmpty(row: number, column: number): string {
-    return `redak ${row}, stupac ${column}: prazno`;
-  }
-
-  cellEndpoint(row: number, column: number, pair: string): string {
-    return `redak ${row}, stupac ${column}: ${pair}, krajnja točka`;
-  }
-
-  cellPath(row: number, column: number, pair: string): string {
-    return `redak ${row}, stupac ${column}: ${pair}, linija`;
-  }
-
   hintRevealed(row: number, column: number, pair: string): string {
     return `Pomoć: redak ${row}, stupac ${column}, ${pair}.`;
   }
@@ -78,5 +76,48 @@ export class AppLocalizationsHr implements ExactAppLocalizations<AppLocalization
 
   pairLinked(pair: string): string {
     return `Par spojen: ${pair}.`;
+  }
+
+  boardDealt(level: number, size: number, pairs: number): string {
+    return `Razina ${level}: ploča ${size} × ${size}, parovi: ${pairs}.`;
+  }
+
+  strokeBegun(pair: string, row: number, column: number): string {
+    return `Crtanje: ${pair}. Druga točka: redak ${row}, stupac ${column}.`;
+  }
+
+  strokeEnded(pair: string): string {
+    return `Crtanje završeno: ${pair}, par nije spojen.`;
+  }
+
+  pairsOverview(linked: number, total: number): string {
+    return `Spojeni parovi: ${linked} od ${total}.`;
+  }
+
+  pairOverview(
+    pair: string,
+    state: string,
+    row1: number,
+    column1: number,
+    row2: number,
+    column2: number,
+  ): string {
+    return `${pair}, ${state}: točke u retku ${row1}, stupcu ${column1} i retku ${row2}, stupcu ${column2}.`;
+  }
+
+  cellEndpoint(pair: string): string {
+    return `${pair}, točka`;
+  }
+
+  cellPath(pair: string, first: string, second: string): string {
+    return `${pair}, linija: ${first} i ${second}`;
+  }
+
+  cellPathEnd(pair: string, first: string): string {
+    return `${pair}, kraj linije: ${first}`;
+  }
+
+  cellHint(pair: string): string {
+    return `prazno, pomoć: sljedeće polje, ${pair}`;
   }
 }

@@ -28,6 +28,16 @@ export class AppLocalizationsId implements ExactAppLocalizations<AppLocalization
 
   // Said by assistive technology, never shown: the board's cells and what happens in the game.
   readonly hintRefused = 'Belum ada petunjuk yang tersedia.';
+  readonly boardName =
+    'Papan: tombol panah dan Enter, atau ketuk titik lalu kotak di sebelahnya. P: pasangan, N: titik berikutnya.';
+  readonly cellEmpty = 'kosong';
+  readonly pairConnected = 'terhubung';
+  readonly pairOpen = 'belum terhubung';
+  readonly beginRefused = 'Tidak bisa menggambar dari sini: mulai dari titik atau ujung garis.';
+  readonly stepBlocked = 'Tidak bisa ke sana.';
+  readonly edgeReached = 'Tepi papan.';
+  readonly noOpenPair = 'Semua pasangan sudah terhubung.';
+  readonly directionNames = ['atas', 'bawah', 'kiri', 'kanan'] as const;
   readonly pairNames = [
     'lingkaran biru',
     'belah ketupat oranye',
@@ -52,18 +62,6 @@ export class AppLocalizationsId implements ExactAppLocalizations<AppLocalization
     return `Semua pasangan terhubung. Kotak kosong tersisa: ${emptyCells}.`;
   }
 
-  cellEmpty(row: number, column: number): string {
-    return `baris ${row}, kolom ${column}: kosong`;
-  }
-
-  cellEndpoint(row: number, column: number, pair: string): string {
-    return `baris ${row}, kolom ${column}: ${pair}, titik ujung`;
-  }
-
-  cellPath(row: number, column: number, pair: string): string {
-    return `baris ${row}, kolom ${column}: ${pair}, garis`;
-  }
-
   hintRevealed(row: number, column: number, pair: string): string {
     return `Petunjuk: baris ${row}, kolom ${column}, ${pair}.`;
   }
@@ -78,5 +76,48 @@ export class AppLocalizationsId implements ExactAppLocalizations<AppLocalization
 
   pairLinked(pair: string): string {
     return `Pasangan terhubung: ${pair}.`;
+  }
+
+  boardDealt(level: number, size: number, pairs: number): string {
+    return `Level ${level}: papan ${size} × ${size}, pasangan: ${pairs}.`;
+  }
+
+  strokeBegun(pair: string, row: number, column: number): string {
+    return `Menggambar ${pair}. Titik pasangannya: baris ${row}, kolom ${column}.`;
+  }
+
+  strokeEnded(pair: string): string {
+    return `Garis selesai: ${pair}, belum terhubung.`;
+  }
+
+  pairsOverview(linked: number, total: number): string {
+    return `Pasangan terhubung: ${linked} dari ${total}.`;
+  }
+
+  pairOverview(
+    pair: string,
+    state: string,
+    row1: number,
+    column1: number,
+    row2: number,
+    column2: number,
+  ): string {
+    return `${pair}, ${state}: titik di baris ${row1}, kolom ${column1} dan baris ${row2}, kolom ${column2}.`;
+  }
+
+  cellEndpoint(pair: string): string {
+    return `${pair}, titik`;
+  }
+
+  cellPath(pair: string, first: string, second: string): string {
+    return `${pair}, garis: ${first} dan ${second}`;
+  }
+
+  cellPathEnd(pair: string, first: string): string {
+    return `${pair}, ujung garis: ${first}`;
+  }
+
+  cellHint(pair: string): string {
+    return `kosong, petunjuk: kotak berikutnya, ${pair}`;
   }
 }

@@ -28,6 +28,16 @@ export class AppLocalizationsIt implements ExactAppLocalizations<AppLocalization
 
   // Said by assistive technology, never shown: the board's cells and what happens in the game.
   readonly hintRefused = 'Nessun suggerimento disponibile al momento.';
+  readonly boardName =
+    'Tabellone: frecce e Invio, oppure tocca un punto e poi ogni casella vicina. P: coppie, N: punto successivo.';
+  readonly cellEmpty = 'vuota';
+  readonly pairConnected = 'coppia collegata';
+  readonly pairOpen = 'coppia non collegata';
+  readonly beginRefused = 'Da qui non si disegna: inizia da un punto o dalla fine di una linea.';
+  readonly stepBlocked = 'Non si può andare lì.';
+  readonly edgeReached = 'Bordo del tabellone.';
+  readonly noOpenPair = 'Tutte le coppie sono collegate.';
+  readonly directionNames = ['su', 'giù', 'sinistra', 'destra'] as const;
   readonly pairNames = [
     'cerchio blu',
     'rombo arancione',
@@ -52,18 +62,6 @@ export class AppLocalizationsIt implements ExactAppLocalizations<AppLocalization
     return `Tutte le coppie sono collegate. Caselle ancora vuote: ${emptyCells}.`;
   }
 
-  cellEmpty(row: number, column: number): string {
-    return `riga ${row}, colonna ${column}: vuota`;
-  }
-
-  cellEndpoint(row: number, column: number, pair: string): string {
-    return `riga ${row}, colonna ${column}: ${pair}, estremità`;
-  }
-
-  cellPath(row: number, column: number, pair: string): string {
-    return `riga ${row}, colonna ${column}: ${pair}, linea`;
-  }
-
   hintRevealed(row: number, column: number, pair: string): string {
     return `Suggerimento: riga ${row}, colonna ${column}, ${pair}.`;
   }
@@ -78,5 +76,48 @@ export class AppLocalizationsIt implements ExactAppLocalizations<AppLocalization
 
   pairLinked(pair: string): string {
     return `Coppia collegata: ${pair}.`;
+  }
+
+  boardDealt(level: number, size: number, pairs: number): string {
+    return `Livello ${level}: tabellone ${size} per ${size}, coppie: ${pairs}.`;
+  }
+
+  strokeBegun(pair: string, row: number, column: number): string {
+    return `Linea iniziata: ${pair}. L'altro punto: riga ${row}, colonna ${column}.`;
+  }
+
+  strokeEnded(pair: string): string {
+    return `Linea terminata: ${pair}, coppia non collegata.`;
+  }
+
+  pairsOverview(linked: number, total: number): string {
+    return `Coppie collegate: ${linked} su ${total}.`;
+  }
+
+  pairOverview(
+    pair: string,
+    state: string,
+    row1: number,
+    column1: number,
+    row2: number,
+    column2: number,
+  ): string {
+    return `${pair}, ${state}: punti in riga ${row1}, colonna ${column1} e riga ${row2}, colonna ${column2}.`;
+  }
+
+  cellEndpoint(pair: string): string {
+    return `${pair}, punto`;
+  }
+
+  cellPath(pair: string, first: string, second: string): string {
+    return `${pair}, linea: ${first} e ${second}`;
+  }
+
+  cellPathEnd(pair: string, first: string): string {
+    return `${pair}, fine della linea: ${first}`;
+  }
+
+  cellHint(pair: string): string {
+    return `vuota, suggerimento: casella successiva, ${pair}`;
   }
 }

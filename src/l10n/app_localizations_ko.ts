@@ -27,6 +27,16 @@ export class AppLocalizationsKo implements ExactAppLocalizations<AppLocalization
 
   // Said by assistive technology, never shown: the board's cells and what happens in the game.
   readonly hintRefused = '지금은 힌트를 볼 수 없어요.';
+  readonly boardName =
+    '게임판. 방향키와 Enter, 또는 점을 누른 뒤 이웃 칸을 차례로 누르세요. P: 쌍 목록, N: 다음 점';
+  readonly cellEmpty = '빈 칸';
+  readonly pairConnected = '연결됨';
+  readonly pairOpen = '연결 안 됨';
+  readonly beginRefused = '여기서는 그릴 수 없어요. 점이나 선 끝에서 시작하세요.';
+  readonly stepBlocked = '그쪽으로 갈 수 없어요.';
+  readonly edgeReached = '게임판 끝이에요.';
+  readonly noOpenPair = '모든 쌍이 연결됐어요.';
+  readonly directionNames = ['위', '아래', '왼쪽', '오른쪽'] as const;
   readonly pairNames = ['파란 원', '주황 마름모', '초록 사각형', '보라 삼각형', '금색 십자'] as const;
 
   bestProgress(n: number): string {
@@ -45,18 +55,6 @@ export class AppLocalizationsKo implements ExactAppLocalizations<AppLocalization
     return `모든 쌍을 연결했어요. 남은 빈 칸: ${emptyCells}개`;
   }
 
-  cellEmpty(row: number, column: number): string {
-    return `${row}행 ${column}열: 빈 칸`;
-  }
-
-  cellEndpoint(row: number, column: number, pair: string): string {
-    return `${row}행 ${column}열: ${pair} 끝점`;
-  }
-
-  cellPath(row: number, column: number, pair: string): string {
-    return `${row}행 ${column}열: ${pair} 선`;
-  }
-
   hintRevealed(row: number, column: number, pair: string): string {
     return `힌트: ${row}행 ${column}열, ${pair}`;
   }
@@ -71,5 +69,48 @@ export class AppLocalizationsKo implements ExactAppLocalizations<AppLocalization
 
   pairLinked(pair: string): string {
     return `${pair} 연결 완료!`;
+  }
+
+  boardDealt(level: number, size: number, pairs: number): string {
+    return `레벨 ${level}: ${size}×${size} 게임판, 쌍: ${pairs}개`;
+  }
+
+  strokeBegun(pair: string, row: number, column: number): string {
+    return `${pair} 그리는 중. 다른 점: ${row}행 ${column}열`;
+  }
+
+  strokeEnded(pair: string): string {
+    return `선 그리기 끝: ${pair} 연결 안 됨`;
+  }
+
+  pairsOverview(linked: number, total: number): string {
+    return `연결한 쌍: ${linked}/${total}.`;
+  }
+
+  pairOverview(
+    pair: string,
+    state: string,
+    row1: number,
+    column1: number,
+    row2: number,
+    column2: number,
+  ): string {
+    return `${pair}, ${state}: 점 ${row1}행 ${column1}열, ${row2}행 ${column2}열.`;
+  }
+
+  cellEndpoint(pair: string): string {
+    return `${pair} 점`;
+  }
+
+  cellPath(pair: string, first: string, second: string): string {
+    return `${pair} 선: ${first}, ${second}`;
+  }
+
+  cellPathEnd(pair: string, first: string): string {
+    return `${pair} 선 끝: ${first}`;
+  }
+
+  cellHint(pair: string): string {
+    return `빈 칸, 힌트: ${pair} 다음 칸`;
   }
 }

@@ -28,6 +28,16 @@ export class AppLocalizationsPl implements ExactAppLocalizations<AppLocalization
 
   // Said by assistive technology, never shown: the board's cells and what happens in the game.
   readonly hintRefused = 'Brak dostępnej podpowiedzi.';
+  readonly boardName =
+    'Plansza: strzałki i Enter albo dotknij punktu, potem kolejnych sąsiednich pól. P: pary, N: następny punkt.';
+  readonly cellEmpty = 'puste';
+  readonly pairConnected = 'para połączona';
+  readonly pairOpen = 'para niepołączona';
+  readonly beginRefused = 'Stąd nie można rysować: zacznij od punktu lub końca linii.';
+  readonly stepBlocked = 'Nie można tam przejść.';
+  readonly edgeReached = 'Krawędź planszy.';
+  readonly noOpenPair = 'Wszystkie pary są połączone.';
+  readonly directionNames = ['góra', 'dół', 'lewo', 'prawo'] as const;
   readonly pairNames = [
     'niebieskie koło',
     'pomarańczowy romb',
@@ -52,18 +62,6 @@ export class AppLocalizationsPl implements ExactAppLocalizations<AppLocalization
     return `Wszystkie pary połączone. Puste pola: ${emptyCells}.`;
   }
 
-  cellEmpty(row: number, column: number): string {
-    return `wiersz ${row}, kolumna ${column}: puste`;
-  }
-
-  cellEndpoint(row: number, column: number, pair: string): string {
-    return `wiersz ${row}, kolumna ${column}: ${pair}, punkt końcowy`;
-  }
-
-  cellPath(row: number, column: number, pair: string): string {
-    return `wiersz ${row}, kolumna ${column}: ${pair}, linia`;
-  }
-
   hintRevealed(row: number, column: number, pair: string): string {
     return `Podpowiedź: wiersz ${row}, kolumna ${column}, ${pair}.`;
   }
@@ -78,5 +76,48 @@ export class AppLocalizationsPl implements ExactAppLocalizations<AppLocalization
 
   pairLinked(pair: string): string {
     return `Para połączona: ${pair}.`;
+  }
+
+  boardDealt(level: number, size: number, pairs: number): string {
+    return `Poziom ${level}: plansza ${size} na ${size}, pary: ${pairs}.`;
+  }
+
+  strokeBegun(pair: string, row: number, column: number): string {
+    return `Rysowanie: ${pair}. Drugi punkt: wiersz ${row}, kolumna ${column}.`;
+  }
+
+  strokeEnded(pair: string): string {
+    return `Koniec linii: ${pair}, para niepołączona.`;
+  }
+
+  pairsOverview(linked: number, total: number): string {
+    return `Połączone pary: ${linked} z ${total}.`;
+  }
+
+  pairOverview(
+    pair: string,
+    state: string,
+    row1: number,
+    column1: number,
+    row2: number,
+    column2: number,
+  ): string {
+    return `${pair}, ${state}: punkty w wierszu ${row1}, kolumnie ${column1} i wierszu ${row2}, kolumnie ${column2}.`;
+  }
+
+  cellEndpoint(pair: string): string {
+    return `${pair}, punkt`;
+  }
+
+  cellPath(pair: string, first: string, second: string): string {
+    return `${pair}, linia: ${first} i ${second}`;
+  }
+
+  cellPathEnd(pair: string, first: string): string {
+    return `${pair}, koniec linii: ${first}`;
+  }
+
+  cellHint(pair: string): string {
+    return `puste, podpowiedź: następne pole, ${pair}`;
   }
 }

@@ -28,6 +28,16 @@ export class AppLocalizationsPt implements ExactAppLocalizations<AppLocalization
 
   // Said by assistive technology, never shown: the board's cells and what happens in the game.
   readonly hintRefused = 'De momento não há nenhuma dica disponível.';
+  readonly boardName =
+    'Tabuleiro: setas e Enter, ou toque num ponto e depois em cada casa vizinha. P: pares, N: ponto seguinte.';
+  readonly cellEmpty = 'vazia';
+  readonly pairConnected = 'par ligado';
+  readonly pairOpen = 'par por ligar';
+  readonly beginRefused = 'Não há nada para traçar aqui: comece num ponto ou no fim de um caminho.';
+  readonly stepBlocked = 'Não é possível ir para aí.';
+  readonly edgeReached = 'Borda do tabuleiro.';
+  readonly noOpenPair = 'Todos os pares estão ligados.';
+  readonly directionNames = ['cima', 'baixo', 'esquerda', 'direita'] as const;
   readonly pairNames = [
     'círculo azul',
     'losango laranja',
@@ -52,18 +62,6 @@ export class AppLocalizationsPt implements ExactAppLocalizations<AppLocalization
     return `Todos os pares ligados. Casas por preencher: ${emptyCells}.`;
   }
 
-  cellEmpty(row: number, column: number): string {
-    return `linha ${row}, coluna ${column}: vazia`;
-  }
-
-  cellEndpoint(row: number, column: number, pair: string): string {
-    return `linha ${row}, coluna ${column}: ${pair}, extremo`;
-  }
-
-  cellPath(row: number, column: number, pair: string): string {
-    return `linha ${row}, coluna ${column}: ${pair}, caminho`;
-  }
-
   hintRevealed(row: number, column: number, pair: string): string {
     return `Dica: linha ${row}, coluna ${column}, ${pair}.`;
   }
@@ -78,5 +76,48 @@ export class AppLocalizationsPt implements ExactAppLocalizations<AppLocalization
 
   pairLinked(pair: string): string {
     return `Par ligado: ${pair}.`;
+  }
+
+  boardDealt(level: number, size: number, pairs: number): string {
+    return `Nível ${level}: tabuleiro de ${size} por ${size}, pares: ${pairs}.`;
+  }
+
+  strokeBegun(pair: string, row: number, column: number): string {
+    return `A traçar: ${pair}. O outro ponto: linha ${row}, coluna ${column}.`;
+  }
+
+  strokeEnded(pair: string): string {
+    return `Traço terminado: ${pair}, par por ligar.`;
+  }
+
+  pairsOverview(linked: number, total: number): string {
+    return `Pares ligados: ${linked} de ${total}.`;
+  }
+
+  pairOverview(
+    pair: string,
+    state: string,
+    row1: number,
+    column1: number,
+    row2: number,
+    column2: number,
+  ): string {
+    return `${pair}, ${state}: pontos na linha ${row1}, coluna ${column1} e na linha ${row2}, coluna ${column2}.`;
+  }
+
+  cellEndpoint(pair: string): string {
+    return `${pair}, ponto`;
+  }
+
+  cellPath(pair: string, first: string, second: string): string {
+    return `${pair}, caminho: ${first} e ${second}`;
+  }
+
+  cellPathEnd(pair: string, first: string): string {
+    return `${pair}, fim do caminho: ${first}`;
+  }
+
+  cellHint(pair: string): string {
+    return `vazia, dica: casa seguinte, ${pair}`;
   }
 }

@@ -27,6 +27,16 @@ export class AppLocalizationsTr implements ExactAppLocalizations<AppLocalization
 
   // Said by assistive technology, never shown: the board's cells and what happens in the game.
   readonly hintRefused = 'Şu anda ipucu yok.';
+  readonly boardName =
+    'Oyun tahtası: ok tuşları ve Enter ya da bir noktaya, sonra sırayla komşu karelere dokun. P: çiftler, N: sonraki nokta.';
+  readonly cellEmpty = 'boş';
+  readonly pairConnected = 'bağlı';
+  readonly pairOpen = 'bağlı değil';
+  readonly beginRefused = 'Buradan çizilemez: bir noktadan ya da bir çizginin ucundan başla.';
+  readonly stepBlocked = 'Oraya gidilemez.';
+  readonly edgeReached = 'Tahtanın kenarı.';
+  readonly noOpenPair = 'Tüm çiftler bağlı.';
+  readonly directionNames = ['yukarı', 'aşağı', 'sol', 'sağ'] as const;
   readonly pairNames = ['mavi daire', 'turuncu karo', 'yeşil kare', 'mor üçgen', 'altın artı'] as const;
 
   bestProgress(n: number): string {
@@ -45,18 +55,6 @@ export class AppLocalizationsTr implements ExactAppLocalizations<AppLocalization
     return `Tüm çiftler bağlandı. Kalan boş kare: ${emptyCells}.`;
   }
 
-  cellEmpty(row: number, column: number): string {
-    return `${row}. satır, ${column}. sütun: boş`;
-  }
-
-  cellEndpoint(row: number, column: number, pair: string): string {
-    return `${row}. satır, ${column}. sütun: ${pair}, uç nokta`;
-  }
-
-  cellPath(row: number, column: number, pair: string): string {
-    return `${row}. satır, ${column}. sütun: ${pair}, çizgi`;
-  }
-
   hintRevealed(row: number, column: number, pair: string): string {
     return `İpucu: ${row}. satır, ${column}. sütun, ${pair}.`;
   }
@@ -71,5 +69,48 @@ export class AppLocalizationsTr implements ExactAppLocalizations<AppLocalization
 
   pairLinked(pair: string): string {
     return `Çift bağlandı: ${pair}.`;
+  }
+
+  boardDealt(level: number, size: number, pairs: number): string {
+    return `Seviye ${level}: ${size} × ${size} tahta, çiftler: ${pairs}.`;
+  }
+
+  strokeBegun(pair: string, row: number, column: number): string {
+    return `Çiziliyor: ${pair}. Diğer nokta: ${row}. satır, ${column}. sütun.`;
+  }
+
+  strokeEnded(pair: string): string {
+    return `Çizgi bitti: ${pair}, bağlı değil.`;
+  }
+
+  pairsOverview(linked: number, total: number): string {
+    return `Bağlı çiftler: ${linked}/${total}.`;
+  }
+
+  pairOverview(
+    pair: string,
+    state: string,
+    row1: number,
+    column1: number,
+    row2: number,
+    column2: number,
+  ): string {
+    return `${pair}, ${state}: noktalar ${row1}. satır, ${column1}. sütun ve ${row2}. satır, ${column2}. sütun.`;
+  }
+
+  cellEndpoint(pair: string): string {
+    return `${pair}, nokta`;
+  }
+
+  cellPath(pair: string, first: string, second: string): string {
+    return `${pair}, çizgi: ${first} ve ${second}`;
+  }
+
+  cellPathEnd(pair: string, first: string): string {
+    return `${pair}, çizgi ucu: ${first}`;
+  }
+
+  cellHint(pair: string): string {
+    return `boş, ipucu: sonraki kare, ${pair}`;
   }
 }
