@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { axeViolations } from './axe';
-import { tabTo } from './board_keys';
+import { drawStroke, tabTo } from './board_keys';
+import { recordLive, transcript } from './live_log';
 import { openGame, replayEngine, strokeCells } from './board_driver';
+import { gameLanguages } from '../src/l10n/game_languages';
 import { catalogue, en } from './catalogue';
 import { expectRing, ringClip, ringWidths, shoot, type Clip } from './focus_ring';
 
@@ -156,6 +158,36 @@ test.describe('by keys alone', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect(page.getByTestId('language-button')).toHaveText('DE');
     await expect(page.getByTestId('language-button')).toBeFocused();
+  });
+
+  test('the picker names each language in its own language, and a typed letter goes to the next name it begins', async ({
+    page,
+  }) => {
+    await openGame(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    const options = page.getByRole('listbox').getByRole('option');
+    await expect(options).toHaveCount(12);
+    expect(await options.evaluateAll((all) => all.map((option) => option.getAttribute('lang')))).toEqual(
+      gameLanguages.map((language) => language.code),
+    );
+    await expect(page.getByRole('option', { name: 'English' })).toBeFocused();
+    // Each letter either goes on from the name it found, or begins no name that the last letters began.
+    for (const [key, focused] of [
+      ['p', 'Português'],
+      ['p', 'Polski'],
+      ['p', 'Português'],
+      ['h', 'Hrvatski'],
+      ['B', 'Bahasa Indonesia'],
+      ['e', 'English'],
+      ['e', 'Español'],
+      ['t', 'Türkçe'],
+      ['x', 'Türkçe'],
+    ]) {
+      await page.keyboard.press(key);
+      await expect(page.getByRole('option', { name: focused }), `${key} to ${focused}`).toBeFocused();
+    }
+    await expect(dialog(page)).toHaveCount(1);
   });
 
   test('back home from a board, the focus waits on Play', async ({ page }) => {
@@ -339,47 +371,45 @@ test.describe('the live region', () => {
   const live = (page: Page) => page.getByRole('status');
 
   for (const language of ['en', 'ja']) {
-    test(`tells each link, a hint, the solve with its new best, once each, in ${language}`, async ({
+    test(`tells the new board, each stroke, link and hint, the solve with its new best, once each, in ${language}`, async ({
       page,
     }) => {
       const loc = catalogue(language);
+      const [blue, orange, third] = loc.pairNames;
       await page.addInitScript(
         (code) => localStorage.setItem('mivora_language_v1', JSON.stringify(code)),
         language,
       );
+      await recordLive(page);
       await openGame(page, `?seed=${seed}`);
       await page.getByTestId('play-now').tap();
-      await expect(live(page)).toHaveText('');
+      const said = [loc.boardDealt(1, 4, 3)];
+      const heard = () => expect.poll(() => transcript(page)).toBe(said.join(' '));
+      await heard();
       const engine = replayEngine(seed);
-      const [first, second, third] = engine.solution;
+      const [first, second, third_] = engine.solution;
 
       await strokeCells(page, engine.size, first);
-      await expect(live(page)).toHaveText(loc.pairLinked(loc.pairNames[0]));
-      // A stroke that links nothing tells nothing: the region is not touched, so nothing is read again.
-      await live(page).evaluate((region) => {
-        const changes = new MutationObserver(() => region.setAttribute('data-changed', ''));
-        changes.observe(region, { subtree: true, childList: true, characterData: true });
-      });
+      said.push(loc.strokeBegun(blue, 1, 3), loc.pairLinked(blue));
+      await heard();
       await strokeCells(page, engine.size, second.slice(0, 2));
       await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '44%');
-      await expect(live(page)).not.toHaveAttribute('data-changed');
+      said.push(loc.strokeBegun(orange, 2, 2), loc.strokeEnded(orange));
+      await heard();
 
-      for (const cells of [first, second.slice(0, 2)]) {
-        engine.begin(cells[0]);
-        for (const cell of cells.slice(1)) engine.move(cell);
-        engine.endStroke();
-      }
+      for (const cells of [first, second.slice(0, 2)]) drawStroke(engine, cells);
       const hint = engine.revealHint()!;
       await page.getByTestId('hint-button').tap();
       const [row, column] = [Math.floor(hint / engine.size), hint % engine.size];
-      await expect(live(page)).toHaveText(
-        loc.hintRevealed(row + 1, column + 1, loc.pairNames[engine.hintPair!]),
-      );
+      said.push(loc.hintRevealed(row + 1, column + 1, loc.pairNames[engine.hintPair!]));
+      await heard();
 
       await strokeCells(page, engine.size, second);
-      await expect(live(page)).toHaveText(loc.pairLinked(loc.pairNames[1]));
-      await strokeCells(page, engine.size, third);
-      await expect(live(page)).toHaveText(loc.levelSolvedNewBest(1));
+      said.push(loc.strokeBegun(orange, 2, 2), loc.pairLinked(orange));
+      await heard();
+      await strokeCells(page, engine.size, third_);
+      said.push(loc.strokeBegun(third, 4, 1), loc.levelSolvedNewBest(1));
+      await heard();
       await expect(page.getByTestId('next-level')).toBeFocused();
     });
   }
@@ -396,7 +426,7 @@ test.describe('the live region', () => {
       await strokeCells(page, 4, stray);
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuetext', '38%');
     await page.getByTestId('hint-button').tap();
-    await expect(live(page)).toHaveText(en.hintRefused);
+    await expect(live(page)).toContainText(en.hintRefused);
     await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(2));
   });
 });

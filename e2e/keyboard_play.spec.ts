@@ -58,7 +58,7 @@ for (const language of ['en', 'ja']) {
     const engine = replayEngine(seed);
     const size = engine.size;
     await expect(board(page)).toBeFocused();
-    await expect(board(page)).toHaveAccessibleName(loc.how);
+    await expect(board(page)).toHaveAccessibleName(loc.boardName);
     expect(await cursorCell(page)).toBe(0);
     await expect.poll(() => cellNames(page)).toEqual(cellNamesOf(engine, language));
     await expect.poll(() => ringShown(page, size, 0)).toBe(true);
@@ -66,7 +66,7 @@ for (const language of ['en', 'ja']) {
     const [first, ...rest] = engine.solution;
     await keyStroke(page, size, first);
     drawStroke(engine, first);
-    await expect(live(page)).toHaveText(loc.pairLinked(loc.pairNames[0]));
+    await expect(live(page)).toContainText(loc.pairLinked(loc.pairNames[0]));
     await expect.poll(() => cellNames(page)).toEqual(cellNamesOf(engine, language));
     // The ring followed the cursor to the stroke's last cell.
     expect(await cursorCell(page)).toBe(first.at(-1));
@@ -74,7 +74,7 @@ for (const language of ['en', 'ja']) {
     expect(await ringShown(page, size, 0)).toBe(false);
 
     for (const cells of rest) await keyStroke(page, size, cells);
-    await expect(live(page)).toHaveText(loc.levelSolvedNewBest(1));
+    await expect(live(page)).toContainText(loc.levelSolvedNewBest(1));
     await expect(page.getByTestId('next-level')).toBeFocused();
 
     await page.keyboard.press('Enter');
@@ -86,7 +86,7 @@ for (const language of ['en', 'ja']) {
     await expect.poll(() => ringShown(page, next.size, 0)).toBe(true);
     // And the next board plays on by keys.
     await keyStroke(page, next.size, next.solution[0]);
-    await expect(live(page)).toHaveText(loc.pairLinked(loc.pairNames[0]));
+    await expect(live(page)).toContainText(loc.pairLinked(loc.pairNames[0]));
   });
 }
 
@@ -164,7 +164,7 @@ test('the accessibility tree holds the board as a grid of rows of named cells, t
   const shown = nodes.filter((node) => !node.ignored);
   const named = (role: string) =>
     shown.filter((node) => node.role?.value === role).map((node) => node.name?.value ?? '');
-  expect(named('grid')).toEqual([en.how]);
+  expect(named('grid')).toEqual([en.boardName]);
   expect(named('row')).toHaveLength(engine.size);
   expect(named('gridcell')).toEqual(cellNamesOf(engine, 'en'));
   const grid = shown.find((node) => node.role?.value === 'grid')!;

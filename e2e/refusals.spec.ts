@@ -14,6 +14,8 @@ import {
   vibrations,
 } from './board_driver';
 import { cellNames, cellNamesOf, cursorCell, drawStroke, keyStroke, tabTo } from './board_keys';
+import { en } from './catalogue';
+import { recordLive, transcript } from './live_log';
 import { touchStroke } from './touch';
 
 // What the engine refuses, it refuses alike to a finger and to keys: each case of the table is played on
@@ -32,9 +34,18 @@ async function observed(page: Page) {
     dock: await page
       .getByTestId('stable-link-actions')
       .evaluate((dock) =>
-        [...dock.querySelectorAll('button')].map((button) => `${button.textContent}:${button.disabled}`),
+        [...dock.querySelectorAll('button')].map(
+          (button) => `${button.textContent}:${button.getAttribute('aria-disabled') === 'true'}`,
+        ),
       ),
-    told: await page.getByRole('status').textContent(),
+    // A refused arrow is told, a finger's refused slide is not (it comes at every frame): the rest alike.
+    told: (await transcript(page))
+      .split(en.stepBlocked)
+      .join('')
+      .split(en.edgeReached)
+      .join('')
+      .replace(/ +/g, ' ')
+      .trim(),
     felt: await vibrations(page),
   };
 }
@@ -67,6 +78,7 @@ async function byKeys(page: Page, refusal: StrokeRefusal) {
 for (const refusal of strokeRefusals) {
   test(`${refusal.label}: the same by touch and by keys`, async ({ page }) => {
     await recordVibrations(page);
+    await recordLive(page);
     await openGame(page, `?seed=${fixtureSeed}`);
     await byTouch(page, refusal);
     // The board as the engine leaves it, replayed here: the page has it once the last stroke shows.

@@ -50,9 +50,33 @@ const listKeys: Readonly<Record<string, (index: number, last: number) => number>
   End: (_index, last) => last,
 };
 
+/** Typed letters within this time of each other make one word to look for. */
+const typeAheadPause = 500;
+
+/** A name or typed word as it is compared: lower case, without accents. */
+function folded(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLocaleLowerCase();
+}
+
+/**
+ * The option a typed word leads to, from the focused one: a word of one letter (or of one letter over and
+ * over) goes on to the next name that begins with it, round again; a longer one stays on a name it still
+ * begins. Null when no name begins with it.
+ */
+function typedOption(names: readonly string[], focused: number, word: string): number | null {
+  const repeated = [...word].every((letter) => letter === word[0]);
+  const sought = repeated ? word[0] : word;
+  const first = repeated ? 1 : 0;
+  for (let i = first; i < names.length + first; i++) {
+    const index = (focused + i) % names.length;
+    if (folded(names[index]).startsWith(sought)) return index;
+  }
+  return null;
+}
+
 /**
  * The listbox: one Tab stop, the language in force when there is one, and the arrows, Home and End move the
- * focus among the options; Enter or Space picks the one focused.
+ * focus among the options, as does typing the start of a name; Enter or Space picks the one focused.
  */
 function LanguageList(props: {
   label: string;
@@ -62,13 +86,33 @@ function LanguageList(props: {
   const current = gameLanguages.findIndex((language) => language.code === props.currentLanguageCode);
   const [tabStop, setTabStop] = useState(Math.max(current, 0));
   const list = useRef<HTMLDivElement>(null);
+  const typed = useRef({ word: '', at: -Infinity });
   const onKeyDown = (event: KeyboardEvent) => {
-    const move = listKeys[event.key];
     const options = list.current!.querySelectorAll<HTMLElement>('[role="option"]');
     const focused = [...options].indexOf(document.activeElement as HTMLElement);
-    if (move === undefined || focused < 0) return;
+    if (focused < 0) return;
+    const move = listKeys[event.key];
+    if (move !== undefined) {
+      event.preventDefault();
+      options[move(focused, options.length - 1)].focus();
+      return;
+    }
+    // Space picks; any other single character is typed.
+    if ([...event.key].length !== 1 || event.key === ' ' || event.ctrlKey || event.altKey || event.metaKey)
+      return;
     event.preventDefault();
-    options[move(focused, options.length - 1)].focus();
+    const letter = folded(event.key);
+    const names = gameLanguages.map((language) => language.nativeName);
+    const going = event.timeStamp - typed.current.at < typeAheadPause ? typed.current.word : '';
+    let word = going + letter;
+    let index = typedOption(names, focused, word);
+    // A letter that ends no name the word began starts a new word.
+    if (index === null && going) {
+      word = letter;
+      index = typedOption(names, focused, word);
+    }
+    typed.current = { word: index === null ? '' : word, at: event.timeStamp };
+    if (index !== null) options[index].focus();
   };
   return (
     <div
@@ -117,6 +161,8 @@ function LanguageRow(props: {
       // The dialog opens with the focus on the language in force.
       autoFocus={current}
       tabIndex={props.tabStop ? 0 : -1}
+      // Each name in its own language, for the voice that reads it.
+      lang={language.code}
       class={`language-row ${pressable}`}
       data-testid={`language-${language.code}`}
       onFocus={props.onFocus}
