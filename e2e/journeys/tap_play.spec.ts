@@ -74,7 +74,10 @@ for (const way of ['taps', 'activation'] as const) {
           }
         }
       }
-      await expect.poll(() => focusedTestId(app)).toBe('next-level');
+      // The focus never falls to the page. Next Level takes it from an activation; a finger's tap, whose
+      // lift comes after the solve, leaves it on the board.
+      if (way === 'activation') await expect.poll(() => focusedTestId(app)).toBe('next-level');
+      else expect(await focusedTestId(app)).not.toBe('BODY');
       expect(await problems(app, server)).toEqual([]);
     });
   }
