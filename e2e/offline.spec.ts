@@ -75,8 +75,10 @@ test('after the first visit the service worker is active and holds every file of
   expect(files.filter((file) => file.endsWith('.woff2')).length).toBeGreaterThanOrEqual(4);
   // The static host's own files (`_headers`) are for the host, not the page.
   const forHost = (file: string) => file.startsWith('_');
+  // The third-party notices are for a person to read, not for the page to run.
+  const forReaders = (file: string) => file.endsWith('.txt');
   const expected = files
-    .filter((file) => file !== 'sw.js' && !forHost(file) && !nativeOnly.includes(file))
+    .filter((file) => file !== 'sw.js' && !forHost(file) && !forReaders(file) && !nativeOnly.includes(file))
     .sort();
   expect(await cachedPaths(page)).toEqual(expected);
 });
