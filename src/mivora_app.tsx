@@ -10,6 +10,7 @@ import { MivoraSplash } from './mivora_style';
 import type { PlatformServices } from './platform/services';
 import { ServicesContext } from './services_context';
 import { DialogHost } from './ui/dialog_host';
+import { PhraseSplitterContext, wholeText } from './ui/phrases';
 
 function deviceLocales(): Locale[] {
   return (navigator.languages ?? []).flatMap((tag) => localeFromTag(tag) ?? []);
@@ -96,6 +97,7 @@ export function MivoraApp({ showIntro, services, seed = null }: MivoraAppProps):
   const code = shown?.locale.languageCode ?? null;
   const gameWanted = state._introComplete && shown !== null;
   const toolkit = useMemo(() => toolkitTexts(code ?? 'en'), [code]);
+  const splitter = (shown && AppLocalizations.delegate.phraseSplitter(shown.locale)) ?? wholeText;
   useLayoutEffect(() => {
     if (code === null) return;
     document.documentElement.lang = code;
@@ -107,6 +109,7 @@ export function MivoraApp({ showIntro, services, seed = null }: MivoraAppProps):
       <AppLocaleContext.Provider value={shown?.locale ?? englishLocale}>
         <AppLocalizationsContext.Provider value={shown?.catalogue ?? null}>
           <ToolkitTextsContext.Provider value={toolkit}>
+            <PhraseSplitterContext.Provider value={splitter}>
             {gameWanted && (
               <MivoraGame
                 onLanguageSelected={(picked) => state._select(picked)}
@@ -124,6 +127,7 @@ export function MivoraApp({ showIntro, services, seed = null }: MivoraAppProps):
               />
             )}
             <DialogHost back={services.back} />
+            </PhraseSplitterContext.Provider>
           </ToolkitTextsContext.Provider>
         </AppLocalizationsContext.Provider>
       </AppLocaleContext.Provider>

@@ -24,7 +24,7 @@ export function MivoraDialog(props: {
   const closeText = useToolkitTexts().close;
   const title = useRef<HTMLHeadingElement>(null);
   const titleId = useDialogTitleId();
-  useFitText(title, props.title);
+  const titleText = useFitText(title, props.title);
   const body = useRef<HTMLDivElement>(null);
   const scrolls = useScrolls(body);
   const focusableBody = props.readBody && scrolls;
@@ -32,7 +32,7 @@ export function MivoraDialog(props: {
     <div class="mivora-dialog" data-testid={props.testId}>
       <div class="mivora-dialog-header">
         <h2 ref={title} id={titleId} class={`mivora-dialog-title ${fitted}`}>
-          {props.title}
+          {titleText}
         </h2>
         <Tooltip text={closeText}>
           <button

@@ -11,12 +11,12 @@ import './progress_stat.css';
 export function ProgressStat({ label, value }: { label: string; value: ComponentChildren }): JSX.Element {
   const largeText = useTextScale() > 1.3;
   const caption = useRef<HTMLSpanElement>(null);
-  useFitText(caption, label);
+  const captionText = useFitText(caption, label);
   return (
     <div class={largeText ? 'progress-stat progress-stat-stacked' : 'progress-stat'}>
       <span class="progress-stat-value">{value}</span>
       <span ref={caption} class={`progress-stat-label ${fitted}`}>
-        {label}
+        {captionText}
       </span>
     </div>
   );

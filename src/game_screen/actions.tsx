@@ -26,7 +26,7 @@ export function _PrimaryAction(props: {
   takeFocus?: boolean;
 }): JSX.Element {
   const label = useRef<HTMLSpanElement>(null);
-  useFitText(label, props.label);
+  const labelText = useFitText(label, props.label);
   const button = useRef<HTMLButtonElement>(null);
   const shown = useViewShown();
   useLayoutEffect(() => {
@@ -43,7 +43,7 @@ export function _PrimaryAction(props: {
     >
       <Icon name="play_arrow" size={26} class="primary-action-icon" />
       <span ref={label} class={`primary-action-label ${twoLines} ${fitted}`}>
-        {props.label}
+        {labelText}
       </span>
       <Icon name="arrow_forward" size={23} class="primary-action-icon" />
     </button>
@@ -63,7 +63,7 @@ export function _SecondaryAction(props: {
   testId?: string;
 }): JSX.Element {
   const label = useRef<HTMLSpanElement>(null);
-  useFitText(label, props.label);
+  const labelText = useFitText(label, props.label);
   const enabled = props.onPressed !== undefined;
   const look = !enabled ? 'secondary-action-disabled' : props.emphasized ? 'secondary-action-emphasized' : '';
   return (
@@ -77,7 +77,7 @@ export function _SecondaryAction(props: {
     >
       <Icon name={props.icon} size={21} />
       <span ref={label} class={`secondary-action-label ${twoLines} ${fitted}`}>
-        {props.label}
+        {labelText}
       </span>
     </button>
   );

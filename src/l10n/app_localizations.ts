@@ -2,6 +2,7 @@ import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { canonicalLanguageCode, localeToString, type Locale } from './game_languages';
+import type { PhraseSplitter } from '../ui/phrases';
 
 /** The five pairs a board can have, named by id: colour and glyph as one phrase ("blue circle"). */
 export type PairNames = readonly [string, string, string, string, string];
@@ -113,6 +114,9 @@ export type ExactAppLocalizations<C> = AppLocalizations & {
 
 type _CatalogueClass = new () => AppLocalizations;
 
+/** The phrase splitters of the languages written without spaces, fetched with their catalogues. */
+const _splitters = new Map<string, PhraseSplitter>();
+
 /**
  * Where each language's catalogue class comes from, by canonical language code. English ships with the
  * page, so a catalogue is always at hand; the others are fetched the first time they are needed, which
@@ -129,7 +133,14 @@ const _sources: ReadonlyMap<string, () => Promise<_CatalogueClass>> = new Map<
   ['hr', () => import('./app_localizations_hr').then((m) => m.AppLocalizationsHr)],
   ['id', () => import('./app_localizations_id').then((m) => m.AppLocalizationsId)],
   ['it', () => import('./app_localizations_it').then((m) => m.AppLocalizationsIt)],
-  ['ja', () => import('./app_localizations_ja').then((m) => m.AppLocalizationsJa)],
+  [
+    'ja',
+    () =>
+      Promise.all([import('./app_localizations_ja'), import('./japanese_phrases')]).then(([texts, phrases]) => {
+        _splitters.set('ja', phrases.japanesePhrases);
+        return texts.AppLocalizationsJa;
+      }),
+  ],
   ['ko', () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo)],
   ['pl', () => import('./app_localizations_pl').then((m) => m.AppLocalizationsPl)],
   ['pt', () => import('./app_localizations_pt').then((m) => m.AppLocalizationsPt)],
@@ -171,6 +182,11 @@ class _AppLocalizationsDelegate {
   loaded(locale: Locale): AppLocalizations | null {
     const Catalogue = _loaded.get(canonicalLanguageCode(locale));
     return Catalogue ? new Catalogue() : null;
+  }
+
+  /** How a line may break in the locale's texts, once its catalogue is fetched: null where at spaces. */
+  phraseSplitter(locale: Locale): PhraseSplitter | null {
+    return _splitters.get(canonicalLanguageCode(locale)) ?? null;
   }
 
   /** Catalogues never change while the app runs; a new one is loaded only for a new language. */

@@ -1,36 +1,47 @@
-import { createElement, type JSX, type RefObject } from 'preact';
+import { createElement, type ComponentChildren, type JSX, type RefObject } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { usePhrased } from './phrases';
 import { useTextScale } from './text_scale';
 import './fit_text.css';
 
 /** Class of a fitted text; its own class gives its font size as `--ui-font-size`. */
 export const fitted = 'ui-fit';
 
-/**
- * Japanese phrases as near as a pattern finds them: hiragana that open it (a verb before its noun), what is
- * not hiragana, the hiragana after it (endings and particles) and its closing marks. It rather joins two
- * phrases the browser parts than parts one.
- */
-const phrase = /(?=\S)[\p{sc=Hiragana}ー]*[^\p{sc=Hiragana}\s]*[\p{sc=Hiragana}ー]*[、。！？」）]*/gu;
 const word = /\S+/g;
-const whole = /.+/gs;
+
+/** The texts of a fitted element: its text, parted at the `<wbr>` between phrases; none if it holds more. */
+function textsOf(element: HTMLElement): Text[] | null {
+  const texts: Text[] = [];
+  for (const node of element.childNodes) {
+    if (node instanceof Text) texts.push(node);
+    else if (node.nodeName !== 'WBR') return null;
+  }
+  return texts.length > 0 ? texts : null;
+}
 
 /**
- * How much wider than the box its widest word is (1: as wide): one too wide for a line sticks out of it, or,
- * in a text broken between phrases, is broken inside; a text that may not wrap is one word. (The scroll width
- * of a clamped box counts lines it hides.)
+ * How much wider than the box its widest unbroken piece is (1: as wide): a word, or a phrase of a text
+ * parted into phrases, or the whole of a text that may not wrap. One too wide for a line sticks out of it.
+ * (The scroll width of a clamped box counts lines it hides.)
  */
-function widestWord(element: HTMLElement, text: Text, box: DOMRect): number {
+function widestPiece(element: HTMLElement, texts: Text[], box: DOMRect): number {
   const range = document.createRange();
-  const style = getComputedStyle(element);
-  const pieces = style.whiteSpace === 'nowrap' ? whole : style.wordBreak === 'auto-phrase' ? phrase : word;
-  let widest = 0;
-  for (const { index, 0: piece } of text.data.matchAll(pieces)) {
-    range.setStart(text, index);
-    range.setEnd(text, index + piece.length);
+  const widthOf = () => {
     let width = 0;
     for (const part of range.getClientRects()) width += part.width;
-    widest = Math.max(widest, width / box.width);
+    return width / box.width;
+  };
+  if (getComputedStyle(element).whiteSpace === 'nowrap') {
+    range.selectNodeContents(element);
+    return widthOf();
+  }
+  let widest = 0;
+  for (const text of texts) {
+    for (const { index, 0: piece } of text.data.matchAll(word)) {
+      range.setStart(text, index);
+      range.setEnd(text, index + piece.length);
+      widest = Math.max(widest, widthOf());
+    }
   }
   return widest;
 }
@@ -40,9 +51,9 @@ function widestWord(element: HTMLElement, text: Text, box: DOMRect): number {
  * boxes: the box's scroll height also counts the font's ascent and descent where they reach past a tight
  * line height.
  */
-function linesOverflow(element: HTMLElement, text: Text, box: DOMRect): boolean {
+function linesOverflow(element: HTMLElement, texts: Text[], box: DOMRect): boolean {
   const range = document.createRange();
-  range.selectNodeContents(text);
+  range.selectNodeContents(texts[texts.length - 1]);
   const lines = range.getClientRects();
   const last = lines[lines.length - 1];
   if (!last) return false;
@@ -52,12 +63,12 @@ function linesOverflow(element: HTMLElement, text: Text, box: DOMRect): boolean 
 
 /**
  * Scales the text down, never up, to the largest share of its font size (down to a quarter) at which no word
- * is wider than its box, and no line falls below it unless the text is back at its size at text scale 1: a
+ * or phrase is wider than its box, and no line falls below it unless the text is back at its size at text scale 1: a
  * text too long even then is cut as its style says, as it would be at that scale.
  */
 function fit(element: HTMLElement, textScale: number): void {
-  const text = element.firstChild;
-  if (!(text instanceof Text)) return;
+  const texts = textsOf(element);
+  if (!texts) return;
   const style = element.style;
   const atScaleOne = 1 / Math.max(1, textScale);
   let widest = 0;
@@ -67,8 +78,8 @@ function fit(element: HTMLElement, textScale: number): void {
     if (share === 1) style.removeProperty('--ui-fit');
     else style.setProperty('--ui-fit', `${share}`);
     const box = element.getBoundingClientRect();
-    widest = widestWord(element, text, box);
-    return widest <= 1 && (share <= atScaleOne || !linesOverflow(element, text, box));
+    widest = widestPiece(element, texts, box);
+    return widest <= 1 && (share <= atScaleOne || !linesOverflow(element, texts, box));
   };
   if (fitsAt(1)) return;
   let fits = 1 / 4;
@@ -87,8 +98,12 @@ function fit(element: HTMLElement, textScale: number): void {
   style.setProperty('--ui-fit', `${fits}`);
 }
 
-/** Keeps the text of `ref`'s element fitted as its box, its text, the text scale or the fonts change. */
-export function useFitText(ref: RefObject<HTMLElement>, text: string): void {
+/**
+ * Keeps the text of `ref`'s element fitted as its box, its text, the text scale or the fonts change. Gives
+ * what the element holds: the text, parted into phrases in a language written without spaces.
+ */
+export function useFitText(ref: RefObject<HTMLElement>, text: string): ComponentChildren {
+  const phrased = usePhrased(text);
   const textScale = useTextScale();
   const scale = useRef(textScale);
   scale.current = textScale;
@@ -110,6 +125,7 @@ export function useFitText(ref: RefObject<HTMLElement>, text: string): void {
     if (mounted.current) fit(ref.current!, textScale);
     mounted.current = true;
   }, [text, textScale]);
+  return phrased;
 }
 
 /** A fitted text, for views that cannot hold hooks of their own; `as` makes it a heading. */
@@ -123,6 +139,6 @@ export function FitText({
   'class'
 >): JSX.Element {
   const ref = useRef<HTMLElement>(null);
-  useFitText(ref, text);
-  return createElement(as, { ref, class: `${fitted} ${className}`, ...rest }, text);
+  const content = useFitText(ref, text);
+  return createElement(as, { ref, class: `${fitted} ${className}`, ...rest }, content);
 }
