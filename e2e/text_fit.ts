@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { jaModel, Parser } from 'budoux';
+import type { EnginePage } from './engines/engine_page';
 
 /**
  * A text that does not fit: its ink leaves a box that holds it, a line break splits a word, or it is scaled
@@ -68,8 +68,7 @@ function japaneseTexts(rootSelectors: readonly string[]): string[] {
  *   around it (a border or a background: buttons, panels, rows, cards) and inside the screen, up to the
  *   nearest scroll container, which only bounds it across; its lines keep inside their own block across;
  * - no line break falls inside a word of `Intl.Segmenter`, nor right before a punctuation mark; in Japanese
- *   every break is one between phrases: those the browser finds for `word-break: auto-phrase` where it has
- *   it (Chromium), else those of BudouX, the segmenter it follows (`phrases`);
+ *   every break is at a space or between the phrases BudouX finds (`phrases`), which hold their marks;
  * - a text scaled down to fit (`--ui-fit`) shows none of these faults any larger: else it shrank where it
  *   could wrap.
  */
@@ -114,7 +113,8 @@ function textFaults(rootSelector: string, phrases: PhraseBoundaries): TextFault[
     const clipsX = style.overflowX !== 'visible';
     const clipsY = ['hidden', 'clip'].includes(style.overflowY);
     // `overflow: clip` may clip a margin outside the box.
-    const margin = style.overflowX === 'clip' ? px(style.overflowClipMargin.split(' ').at(-1) ?? '') : 0;
+    const margin =
+      style.overflowX === 'clip' ? px((style.overflowClipMargin ?? '').split(' ').at(-1) ?? '') : 0;
     const clip = {
       left: inner.left - margin,
       top: inner.top - margin,
@@ -147,55 +147,12 @@ function textFaults(rootSelector: string, phrases: PhraseBoundaries): TextFault[
     return found;
   }
 
-  /** Where Chromium breaks a Japanese text into phrases: after a first phrase of its own, each width from
-   * the start of the text up to a character makes the first line end at the last phrase boundary before it. */
-  const phraseCache = ((window as unknown as { __phrases?: Map<string, Set<number>> }).__phrases ??= new Map<
-    string,
-    Set<number>
-  >());
-  const nativePhrases = CSS.supports('word-break', 'auto-phrase');
+  /** Where a Japanese text may break: between the phrases BudouX finds, the model Chromium's
+   * `word-break: auto-phrase` follows. */
   function phraseBoundaries(text: string): Set<number> {
-    const cached = phraseCache.get(text);
-    if (cached) return cached;
-    if (!nativePhrases) {
-      const given = phrases[text];
-      if (!given) throw new Error(`no phrases given for ${text}`);
-      phraseCache.set(text, new Set(given));
-      return phraseCache.get(text)!;
-    }
-    const lead = 'はい。';
-    const probe = document.createElement('div');
-    probe.lang = 'ja';
-    probe.style.cssText =
-      'position:absolute;top:0;left:0;visibility:hidden;font:16px sans-serif;word-break:auto-phrase;width:max-content';
-    probe.textContent = lead + text;
-    document.body.append(probe);
-    const node = probe.firstChild as Text;
-    const top = (i: number) => {
-      range.setStart(node, i);
-      range.setEnd(node, i + 1);
-      return range.getClientRects()[0]?.top ?? null;
-    };
-    const widths: number[] = [];
-    for (let k = 1; k < text.length; k++) {
-      range.setStart(node, 0);
-      range.setEnd(node, lead.length + k);
-      widths.push(range.getBoundingClientRect().width);
-    }
-    const boundaries = new Set<number>();
-    for (const width of widths) {
-      probe.style.width = `${width + 0.5}px`;
-      const firstTop = top(0)!;
-      for (let i = 1; i < probe.textContent.length; i++) {
-        const t = top(i);
-        if (t === null || t <= firstTop + 1) continue;
-        if (i > lead.length) boundaries.add(i - lead.length);
-        break;
-      }
-    }
-    probe.remove();
-    phraseCache.set(text, boundaries);
-    return boundaries;
+    const given = phrases[text];
+    if (!given) throw new Error(`no phrases given for ${text}`);
+    return new Set(given);
   }
 
   /** Inside a box of a pixel or less that clips it: a text for screen readers, never shown. */
@@ -249,13 +206,15 @@ function textFaults(rootSelector: string, phrases: PhraseBoundaries): TextFault[
         if (previous !== null && lineOf[i] !== lineOf[previous]) {
           const after = wordAt(i);
           const spaced = previous < i - 1;
-          if (after.index < i && after.isWordLike) {
+          if (lang === 'ja') {
+            // A phrase holds its words and the marks after them; a space is a break of the text's own.
+            if (!spaced && !phraseBoundaries(text).has(i))
+              faults.push({ kind: 'word split', text, detail: `inside a phrase: ${shown(i)}` });
+          } else if (after.index < i && after.isWordLike) {
             faults.push({ kind: 'word split', text, detail: `inside a word: ${shown(i)}` });
           } else if (!spaced && !after.isWordLike) {
             faults.push({ kind: 'word split', text, detail: `before a mark: ${shown(i)}` });
-          } else if (lang === 'ja' && !phraseBoundaries(text).has(i)) {
-            faults.push({ kind: 'word split', text, detail: `inside a phrase: ${shown(i)}` });
-          } else if (lang !== 'ja' && !spaced && wordAt(previous).isWordLike) {
+          } else if (!spaced && wordAt(previous).isWordLike) {
             faults.push({ kind: 'word split', text, detail: `between joined words: ${shown(i)}` });
           }
         }
@@ -364,13 +323,13 @@ function textFaults(rootSelector: string, phrases: PhraseBoundaries): TextFault[
  * of `rootSelectors`.
  */
 export async function faultsAtTextScales(
-  page: Page,
+  page: Pick<EnginePage, 'evaluate'>,
   rootSelectors: readonly string[],
   textScales: readonly number[],
 ): Promise<(TextFault & { textScale: number })[]> {
   await page.evaluate(
-    `window.__textRuns ??= ${textRuns.toString()}; window.__japaneseTexts ??= ${japaneseTexts.toString()};` +
-      `window.__textFaults ??= ${textFaults.toString()}`,
+    `(window.__textRuns ??= ${textRuns.toString()}, window.__japaneseTexts ??= ${japaneseTexts.toString()},` +
+      `window.__textFaults ??= ${textFaults.toString()}, null)`,
   );
   const parser = new Parser(jaModel);
   const phrases: PhraseBoundaries = {};
