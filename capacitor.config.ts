@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   appName: 'Mivora',
   webDir: 'dist',
   backgroundColor: '#f0faf4',
+  // The oldest Android System WebView the page runs in (scripts/engine_baseline.ts).
+  android: { minWebViewVersion: 108 },
   ios: {
     // The page draws behind the bars and insets itself by the safe area.
     contentInset: 'never',

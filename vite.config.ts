@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { compileEntryEagerly } from './scripts/compile_hints_plugin.ts';
+import { buildTarget } from './scripts/engine_baseline.ts';
 import { precachingServiceWorker } from './scripts/service_worker_plugin.ts';
 import { inlineStylesWithPolicy } from './scripts/inline_styles_plugin.ts';
 import { noticesCoverBundle } from './scripts/notices_plugin.ts';
@@ -41,7 +42,7 @@ export default defineConfig({
     phoneAddressNote(),
   ],
   build: {
-    target: 'es2022',
+    target: buildTarget,
     assetsInlineLimit: 0,
     // Every browser the game targets has module preloading; the polyfill would only add bytes.
     modulePreload: { polyfill: false },

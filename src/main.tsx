@@ -1,4 +1,5 @@
 import { render } from 'preact';
+import { missingEngineFeatures } from './engine_support/engine_features';
 import { MivoraApp } from './mivora_app';
 import { css, mintCanvas } from './palette';
 import { createPlatformServices } from './platform/create_services';
@@ -12,6 +13,12 @@ import './palette.css';
 import './splash_first_frame.css';
 
 async function main(): Promise<void> {
+  // An engine older than the game's baseline gets a few words in place of a game it cannot run.
+  if (missingEngineFeatures().length > 0) {
+    const { showTooOldBrowser } = await import('./engine_support/too_old_browser');
+    showTooOldBrowser(document.getElementById('app')!);
+    return;
+  }
   followInputModality();
   // Preact's warnings about misused hooks and components, in development only.
   if (import.meta.env.DEV) await import('preact/debug');

@@ -5,6 +5,7 @@ import { boardPathsLayer, MivoraBoardPainter } from '../mivora_board';
 import { afterNextFrame } from '../ui/frame';
 import { showsKeyboardFocus } from '../ui/input_modality';
 import { observeContentBox } from '../ui/layout_size';
+import { shownOnScreen } from '../ui/shown_on_screen';
 import { PainterCanvas } from '../ui/painter_canvas';
 import { _BoardCells } from './board_cells';
 import { usePacedStrokeText, usePathsListen } from './path_moves';
@@ -152,7 +153,7 @@ function focusLost(): boolean {
     focused === null ||
     focused === document.body ||
     focused.closest('[aria-hidden="true"]') !== null ||
-    !focused.checkVisibility({ visibilityProperty: true })
+    !shownOnScreen(focused)
   );
 }
 

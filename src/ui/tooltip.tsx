@@ -1,11 +1,22 @@
 import type { ComponentChild } from 'preact';
 import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { showsKeyboardFocus } from './input_modality';
+import { usePhrased } from './phrases';
 import { tooltipWaitMs } from './theme';
 import './tooltip.css';
 
 const gap = 4;
 const screenMargin = 8;
+
+// Where the engine has no popovers, the tip is shown and hidden by its `hidden` attribute, fixed in place.
+const popovers = typeof HTMLElement.prototype.showPopover === 'function';
+const isOpen = (tip: HTMLElement) => (popovers ? tip.matches(':popover-open') : !tip.hidden);
+function setOpen(tip: HTMLElement, open: boolean): void {
+  if (isOpen(tip) === open) return;
+  if (!popovers) tip.hidden = !open;
+  else if (open) tip.showPopover();
+  else tip.hidePopover();
+}
 
 // Below the control if it fits, else above; always inside the viewport.
 function place(tip: HTMLElement, control: Element): void {
@@ -47,7 +58,7 @@ export function Tooltip(props: { text: string; children: ComponentChild }) {
   const hide = () => {
     cancel();
     const tip = tipRef.current;
-    if (tip?.matches(':popover-open')) tip.hidePopover();
+    if (tip) setOpen(tip, false);
   };
 
   const showLater = (byPress: boolean) => {
@@ -57,7 +68,7 @@ export function Tooltip(props: { text: string; children: ComponentChild }) {
       const tip = tipRef.current;
       const target = control();
       if (!tip || !target || !tip.isConnected) return;
-      if (!tip.matches(':popover-open')) tip.showPopover();
+      setOpen(tip, true);
       place(tip, target);
       shownByPress.current = byPress;
     }, tooltipWaitMs);
@@ -68,6 +79,7 @@ export function Tooltip(props: { text: string; children: ComponentChild }) {
   // Its closures read the text alone: one kept from an early rebuild would otherwise keep that rebuild's
   // whole tree of elements with the props.
   const text = props.text;
+  const shownText = usePhrased(text);
   useLayoutEffect(() => {
     const target = control();
     if (!target) return;
@@ -121,8 +133,8 @@ export function Tooltip(props: { text: string; children: ComponentChild }) {
       onFocusOut={hide}
     >
       {props.children}
-      <div ref={tipRef} id={id} popover="manual" role="tooltip" class="ui-tooltip">
-        {props.text}
+      <div ref={tipRef} id={id} popover="manual" hidden={!popovers} role="tooltip" class="ui-tooltip">
+        {shownText}
       </div>
     </span>
   );
