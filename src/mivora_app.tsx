@@ -110,23 +110,23 @@ export function MivoraApp({ showIntro, services, seed = null }: MivoraAppProps):
         <AppLocalizationsContext.Provider value={shown?.catalogue ?? null}>
           <ToolkitTextsContext.Provider value={toolkit}>
             <PhraseSplitterContext.Provider value={splitter}>
-            {gameWanted && (
-              <MivoraGame
-                onLanguageSelected={(picked) => state._select(picked)}
-                seed={seed}
-                onBuilt={gameSeen ? undefined : () => setGameSeen(true)}
-                shown={gameSeen}
-              />
-            )}
-            {!(gameWanted && gameSeen) && (
-              <MivoraSplash
-                // The splash ends in an animation frame; the game screen's first piece is built in a task
-                // of its own after it, rather than holding that frame.
-                onFinished={() => setTimeout(() => state._finishIntro())}
-                systemUi={services.systemUi}
-              />
-            )}
-            <DialogHost back={services.back} />
+              {gameWanted && (
+                <MivoraGame
+                  onLanguageSelected={(picked) => state._select(picked)}
+                  seed={seed}
+                  onBuilt={gameSeen ? undefined : () => setGameSeen(true)}
+                  shown={gameSeen}
+                />
+              )}
+              {!(gameWanted && gameSeen) && (
+                <MivoraSplash
+                  // The splash ends in an animation frame; the game screen's first piece is built in a task
+                  // of its own after it, rather than holding that frame.
+                  onFinished={() => setTimeout(() => state._finishIntro())}
+                  systemUi={services.systemUi}
+                />
+              )}
+              <DialogHost back={services.back} />
             </PhraseSplitterContext.Provider>
           </ToolkitTextsContext.Provider>
         </AppLocalizationsContext.Provider>

@@ -219,7 +219,8 @@ describe('AppLocalizations.delegate', () => {
     expect(delegate.isSupported(l)).toBe(expected);
   });
 
-  it('loads a catalogue', async () => {
+  // Japanese brings its phrase segmenter, whose package loads a DOM library of its own in node: slow on a busy machine.
+  it('loads a catalogue', { timeout: 30_000 }, async () => {
     await expect(delegate.load(locale('ja', 'JP'))).resolves.toBeInstanceOf(AppLocalizationsJa);
   });
 

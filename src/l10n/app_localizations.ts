@@ -136,10 +136,12 @@ const _sources: ReadonlyMap<string, () => Promise<_CatalogueClass>> = new Map<
   [
     'ja',
     () =>
-      Promise.all([import('./app_localizations_ja'), import('./japanese_phrases')]).then(([texts, phrases]) => {
-        _splitters.set('ja', phrases.japanesePhrases);
-        return texts.AppLocalizationsJa;
-      }),
+      Promise.all([import('./app_localizations_ja'), import('./japanese_phrases')]).then(
+        ([texts, phrases]) => {
+          _splitters.set('ja', phrases.japanesePhrases);
+          return texts.AppLocalizationsJa;
+        },
+      ),
   ],
   ['ko', () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo)],
   ['pl', () => import('./app_localizations_pl').then((m) => m.AppLocalizationsPl)],

@@ -1,0 +1,110 @@
+import { expect, test } from '../engines/fixture';
+import type { EnginePage } from '../engines/engine_page';
+import { byTestId, gone, problems, shown, tap } from '../engines/page_actions';
+import { en } from '../catalogue';
+
+/** Takes an API away before any script of the page runs, as an engine without it would be. */
+function removeApi(api: string): void {
+  const remove = (owner: object, ...names: string[]) => {
+    for (const name of names) delete (owner as Record<string, unknown>)[name];
+  };
+  if (api === 'roundRect') remove(CanvasRenderingContext2D.prototype, 'roundRect');
+  if (api === 'container queries') {
+    const supports = CSS.supports.bind(CSS);
+    CSS.supports = ((...args: [string, string?]) =>
+      /container/.test(args[0]) ? false : supports(...(args as [string, string]))) as typeof CSS.supports;
+  }
+  if (api === 'popover')
+    remove(HTMLElement.prototype, 'popover', 'showPopover', 'hidePopover', 'togglePopover');
+  if (api === 'checkVisibility') remove(Element.prototype, 'checkVisibility');
+  if (api === 'navigator.locks') remove(Navigator.prototype, 'locks');
+  if (api === 'requestIdleCallback') remove(window, 'requestIdleCallback', 'cancelIdleCallback');
+}
+
+async function openWithout(app: EnginePage, api: string, language?: string): Promise<void> {
+  await app.addInitScript(removeApi, api);
+  if (language)
+    await app.addInitScript(
+      (code) => localStorage.setItem('mivora_language_v1', JSON.stringify(code)),
+      language,
+    );
+  await app.goto('/?seed=7');
+}
+
+/** Plays into the board and back home and in again, where the view's focus is worked out each time. */
+async function playInAndOut(app: EnginePage): Promise<void> {
+  await tap(app, byTestId('play-now'));
+  await tap(app, byTestId('exit-game'));
+  await tap(app, byTestId('play-now'));
+  await shown(app, byTestId('exit-game'));
+}
+
+/** Whether a tooltip shows, with or without popovers. */
+const tooltipShown = (app: EnginePage) =>
+  app.evaluate(() =>
+    [...document.querySelectorAll('.ui-tooltip')].some((tip) => tip.getClientRects().length > 0),
+  );
+
+const tooOld = byTestId('too-old-browser');
+
+// Below the baseline: a message in the player's language in place of the game, never a blank or stuck view.
+for (const { api, language, text } of [
+  {
+    api: 'roundRect',
+    language: undefined,
+    text: 'This browser is too old for Mivora. Please update it or use another browser.',
+  },
+  {
+    api: 'container queries',
+    language: 'ja',
+    text: 'このブラウザは古いため、Mivora を遊べません。ブラウザを更新するか、別のブラウザをお使いください。',
+  },
+]) {
+  test(`without ${api} the page says the browser is too old`, async ({ app }) => {
+    await openWithout(app, api, language);
+    await shown(app, tooOld);
+    const shownText = await app.evaluate(
+      (selector) => document.querySelector(selector)!.textContent!.replaceAll('\u200b', ''),
+      tooOld,
+    );
+    expect(shownText).toBe(text);
+    expect(await app.evaluate(() => document.documentElement.lang)).toBe(language ?? 'en');
+    await gone(app, '.mivora-splash');
+  });
+}
+
+// Within it: what the page uses where it exists has a fallback, and the game plays on.
+test.describe('the game plays on without the APIs it can do without', () => {
+  for (const api of ['popover', 'checkVisibility', 'navigator.locks', 'requestIdleCallback']) {
+    test(`without ${api}`, async ({ app, server }) => {
+      test.slow();
+      await openWithout(app, api);
+      await playInAndOut(app);
+      await expect.poll(() => tooltipShown(app)).toBe(false);
+      expect(await app.evaluate((selector) => document.querySelector(selector), tooOld)).toBeNull();
+      expect(await problems(app, server)).toEqual([]);
+    });
+  }
+
+  test('without popover, a tooltip still shows on keyboard focus and goes on blur', async ({
+    app,
+    server,
+  }) => {
+    await openWithout(app, 'popover');
+    await tap(app, byTestId('play-now'));
+    await shown(app, byTestId('exit-game'));
+    await app.evaluate(() => {
+      const back = document.querySelector<HTMLElement>('[data-testid="exit-game"]')!;
+      back.focus({ focusVisible: true } as FocusOptions);
+    });
+    await app.press('Tab');
+    await app.press('Shift+Tab');
+    await expect.poll(() => tooltipShown(app)).toBe(true);
+    expect(await app.evaluate(() => document.querySelector('.ui-tooltip:not([hidden])')!.textContent)).toBe(
+      en.backHome,
+    );
+    await app.evaluate(() => (document.activeElement as HTMLElement).blur());
+    await expect.poll(() => tooltipShown(app)).toBe(false);
+    expect(await problems(app, server)).toEqual([]);
+  });
+});
