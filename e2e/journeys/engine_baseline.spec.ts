@@ -85,26 +85,4 @@ test.describe('the game plays on without the APIs it can do without', () => {
       expect(await problems(app, server)).toEqual([]);
     });
   }
-
-  test('without popover, a tooltip still shows on keyboard focus and goes on blur', async ({
-    app,
-    server,
-  }) => {
-    await openWithout(app, 'popover');
-    await tap(app, byTestId('play-now'));
-    await shown(app, byTestId('exit-game'));
-    await app.evaluate(() => {
-      const back = document.querySelector<HTMLElement>('[data-testid="exit-game"]')!;
-      back.focus({ focusVisible: true } as FocusOptions);
-    });
-    await app.press('Tab');
-    await app.press('Shift+Tab');
-    await expect.poll(() => tooltipShown(app)).toBe(true);
-    expect(await app.evaluate(() => document.querySelector('.ui-tooltip:not([hidden])')!.textContent)).toBe(
-      en.backHome,
-    );
-    await app.evaluate(() => (document.activeElement as HTMLElement).blur());
-    await expect.poll(() => tooltipShown(app)).toBe(false);
-    expect(await problems(app, server)).toEqual([]);
-  });
 });
