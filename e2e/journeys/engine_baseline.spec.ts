@@ -1,7 +1,6 @@
 import { expect, test } from '../engines/fixture';
 import type { EnginePage } from '../engines/engine_page';
 import { byTestId, gone, problems, shown, tap } from '../engines/page_actions';
-import { en } from '../catalogue';
 
 /** Takes an API away before any script of the page runs, as an engine without it would be. */
 function removeApi(api: string): void {
