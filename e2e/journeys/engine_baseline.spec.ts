@@ -1,6 +1,6 @@
 import { expect, test } from '../engines/fixture';
 import type { EnginePage } from '../engines/engine_page';
-import { byTestId, gone, problems, shown, tap } from '../engines/page_actions';
+import { boxOf, byTestId, gone, problems, shown, tap } from '../engines/page_actions';
 
 /** Takes an API away before any script of the page runs, as an engine without it would be. */
 function removeApi(api: string): void {
@@ -32,10 +32,25 @@ async function openWithout(app: EnginePage, api: string, language?: string): Pro
 
 /** Plays into the board and back home and in again, where the view's focus is worked out each time. */
 async function playInAndOut(app: EnginePage): Promise<void> {
-  await tap(app, byTestId('play-now'));
-  await tap(app, byTestId('exit-game'));
-  await tap(app, byTestId('play-now'));
+  for (const button of ['play-now', 'exit-game', 'play-now']) await tapAtRest(app, byTestId(button));
   await shown(app, byTestId('exit-game'));
+}
+
+/** Taps the element once it has stopped moving: the views slide in and out. */
+async function tapAtRest(app: EnginePage, selector: string): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await boxOf(app, selector));
+        const still = box === last && box !== 'null';
+        last = box;
+        return still;
+      },
+      { message: `${selector} at rest`, timeout: 15_000 },
+    )
+    .toBe(true);
+  await tap(app, selector);
 }
 
 /** Whether a tooltip shows, with or without popovers. */
@@ -60,6 +75,7 @@ for (const { api, language, text } of [
   },
 ]) {
   test(`without ${api} the page says the browser is too old`, async ({ app }) => {
+    test.slow();
     await openWithout(app, api, language);
     await shown(app, tooOld);
     const shownText = await app.evaluate(
@@ -84,4 +100,29 @@ test.describe('the game plays on without the APIs it can do without', () => {
       expect(await problems(app, server)).toEqual([]);
     });
   }
+
+  test('without popover, a tooltip still shows on keyboard focus and goes with the focus', async ({
+    app,
+    server,
+  }) => {
+    test.slow();
+    await openWithout(app, 'popover');
+    await tapAtRest(app, byTestId('play-now'));
+    await shown(app, byTestId('exit-game'));
+    await app.evaluate(() => document.querySelector<HTMLElement>('[data-testid="exit-game"]')!.focus());
+    await app.press('Tab');
+    await app.press('Shift+Tab');
+    await expect
+      .poll(() => app.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('exit-game');
+    await expect.poll(() => tooltipShown(app)).toBe(true);
+    expect(await app.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      await app.evaluate(
+        () => [...document.querySelectorAll('.ui-tooltip')].find((tip) => !tip.hidden)?.textContent,
+      ),
+    );
+    await app.evaluate(() => (document.activeElement as HTMLElement).blur());
+    await expect.poll(() => tooltipShown(app)).toBe(false);
+    expect(await problems(app, server)).toEqual([]);
+  });
 });

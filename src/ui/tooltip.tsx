@@ -133,7 +133,14 @@ export function Tooltip(props: { text: string; children: ComponentChild }) {
       onFocusOut={hide}
     >
       {props.children}
-      <div ref={tipRef} id={id} popover="manual" hidden={!popovers} role="tooltip" class="ui-tooltip">
+      <div
+        ref={tipRef}
+        id={id}
+        popover={popovers ? 'manual' : undefined}
+        hidden={!popovers}
+        role="tooltip"
+        class="ui-tooltip"
+      >
         {shownText}
       </div>
     </span>
