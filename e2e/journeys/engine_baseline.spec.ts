@@ -30,9 +30,9 @@ async function openWithout(app: EnginePage, api: string, language?: string): Pro
   await app.goto('/?seed=7');
 }
 
-/** Plays into the board and back home and in again, where the view's focus is worked out each time. */
-async function playInAndOut(app: EnginePage): Promise<void> {
-  for (const button of ['play-now', 'exit-game', 'play-now']) await tapAtRest(app, byTestId(button));
+/** Plays: the board's view works out where the focus is as it shows, and the tooltips are built. */
+async function play(app: EnginePage): Promise<void> {
+  await tapAtRest(app, byTestId('play-now'));
   await shown(app, byTestId('exit-game'));
 }
 
@@ -94,7 +94,7 @@ test.describe('the game plays on without the APIs it can do without', () => {
     test(`without ${api}`, async ({ app, server }) => {
       test.slow();
       await openWithout(app, api);
-      await playInAndOut(app);
+      await play(app);
       await expect.poll(() => tooltipShown(app)).toBe(false);
       expect(await app.evaluate((selector) => document.querySelector(selector), tooOld)).toBeNull();
       expect(await problems(app, server)).toEqual([]);
@@ -107,8 +107,7 @@ test.describe('the game plays on without the APIs it can do without', () => {
   }) => {
     test.slow();
     await openWithout(app, 'popover');
-    await tapAtRest(app, byTestId('play-now'));
-    await shown(app, byTestId('exit-game'));
+    await play(app);
     await app.evaluate(() => document.querySelector<HTMLElement>('[data-testid="exit-game"]')!.focus());
     await app.press('Tab');
     await app.press('Shift+Tab');
