@@ -45,10 +45,15 @@ export function packageOfModule(moduleId: string): string | null {
   return match ? match[1]! : null;
 }
 
-function licenceText(dir: string): string {
+/** The standard texts of licences, for packages that name theirs but ship no copy (BudouX). */
+const standardLicences: Readonly<Record<string, string>> = { 'Apache-2.0': 'src/ui/icon_glyphs_licence.txt' };
+
+function licenceText(dir: string, license: string): string {
   const file = readdirSync(dir).find((name) => /^licen[cs]e/i.test(name));
-  if (!file) throw new Error(`${dir} has no licence file`);
-  return readFileSync(`${dir}/${file}`, 'utf8').trim();
+  if (file) return readFileSync(`${dir}/${file}`, 'utf8').trim();
+  const standard = standardLicences[license];
+  if (!standard) throw new Error(`${dir} has no licence file`);
+  return readFileSync(`${root}${standard}`, 'utf8').trim();
 }
 
 const rule = '='.repeat(78);
@@ -89,7 +94,7 @@ export function noticesText(): string {
       rule,
       `${pkg.name} ${pkg.version} (${pkg.license})`,
       '',
-      licenceText(`${root}node_modules/${pkg.name}`),
+      licenceText(`${root}node_modules/${pkg.name}`, pkg.license),
       '',
     ]),
     ...cuts.flatMap((cut) => [rule, `${cut.title} (${cut.license})`, '', cut.text, '']),

@@ -115,7 +115,8 @@ test.describe('the game plays on without the APIs it can do without', () => {
     await expect.poll(() => tooltipShown(app)).toBe(true);
     expect(await app.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
       await app.evaluate(
-        () => [...document.querySelectorAll('.ui-tooltip')].find((tip) => !tip.hidden)?.textContent,
+        () =>
+          [...document.querySelectorAll<HTMLElement>('.ui-tooltip')].find((tip) => !tip.hidden)?.textContent,
       ),
     );
     await app.evaluate(() => (document.activeElement as HTMLElement).blur());
