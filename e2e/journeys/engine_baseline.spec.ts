@@ -104,7 +104,10 @@ test.describe('the game plays on without the APIs it can do without', () => {
   test('without popover, a tooltip still shows on keyboard focus and goes with the focus', async ({
     app,
     server,
+    engineName,
   }) => {
+    // WebKitGTK's window under Xvfb is never the active one, so it matches no :focus-visible there.
+    test.skip(engineName === 'webkit', 'WebKitGTK under Xvfb matches no :focus');
     test.slow();
     await openWithout(app, 'popover');
     await play(app);
