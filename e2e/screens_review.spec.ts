@@ -483,11 +483,13 @@ test.describe('home view', () => {
 });
 
 test.describe('board area', () => {
-  test('labelled by the how-to text, its value the linked pairs over all pairs', async ({ page }) => {
+  test('named by its short how-to for keys and taps, its value the linked pairs over all pairs', async ({
+    page,
+  }) => {
     await openPlay(page, phone, seed);
     const board = page.getByTestId('puzzle-board');
     await expect(board).toHaveAttribute('role', 'grid');
-    await expect(board).toHaveAccessibleName(en.how);
+    await expect(board).toHaveAccessibleName(en.boardName);
     await expect(board).toHaveAccessibleDescription(`${en.pairsLinked}: 0/3`);
     const engine = replayEngine(seed);
     await strokeCells(page, engine.size, engine.solution[0]);
