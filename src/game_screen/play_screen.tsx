@@ -4,7 +4,7 @@ import { LinkState } from '../game/link_engine';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { ProgressStat } from '../progress_stat';
 import { FitText } from '../ui/fit_text';
-import { afterNextFrame } from '../ui/frame';
+import { guardArrival } from '../ui/arrival_guard';
 import { Gap } from '../ui/gap';
 import { memo } from '../ui/memo';
 import { twoLines } from '../ui/line_clamp';
@@ -291,50 +291,17 @@ const _Dock = memo(function _Dock(props: {
   );
 });
 
-/** How long a dock form keeps presses off its controls after it appeared. */
-const armingMs = 350;
-
 /**
  * One form of the dock: Next Level, or undo and hint. The form changes under a finger that may still be
  * tapping the controls it replaces (a double tap on Next Level would spend a hint), and the view appears
- * under the finger that pressed Play, so a press that starts within 350 ms of the form appearing, or of its
- * view showing, is dropped: for that time the form is marked arming, which keeps presses off its controls
- * (they show no highlight for them), and a press that still starts on the form while it is marked counts
- * for nothing. A click from a key has no press behind it (`detail` 0) and always counts.
+ * under the finger that pressed Play, so the form guards its arrival each time it appears or its view shows.
  */
 function _DockForm(props: { row?: boolean; children: ComponentChildren }): JSX.Element {
   const form = useRef<HTMLDivElement>(null);
   const shown = useViewShown();
-  useLayoutEffect(() => {
-    if (!shown) return undefined;
-    // A mark and a timer rather than an animation, which would restyle the form at every frame it runs. The
-    // time counts from the frame that shows the form, as a finger sees it.
-    const element = form.current!;
-    element.toggleAttribute('data-arming', true);
-    const cancel = afterNextFrame(() => element.toggleAttribute('data-arming', false), armingMs);
-    return () => {
-      cancel();
-      element.toggleAttribute('data-arming', false);
-    };
-  }, [shown]);
-  const pressArmed = useRef<boolean | null>(null);
+  useLayoutEffect(() => (shown ? guardArrival(form.current!) : undefined), [shown]);
   return (
-    <div
-      ref={form}
-      class={props.row ? 'link-dock-form link-dock-row' : 'link-dock-form'}
-      onPointerDownCapture={(event) => {
-        pressArmed.current = !event.currentTarget.hasAttribute('data-arming');
-      }}
-      onClickCapture={(event) => {
-        const armed = pressArmed.current;
-        pressArmed.current = null;
-        if (event.detail === 0) return;
-        if (!armed) {
-          event.stopPropagation();
-          event.preventDefault();
-        }
-      }}
-    >
+    <div ref={form} class={props.row ? 'link-dock-form link-dock-row' : 'link-dock-form'}>
       {props.children}
     </div>
   );

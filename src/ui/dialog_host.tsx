@@ -1,6 +1,7 @@
 import { createContext, type ComponentChild } from 'preact';
 import type { BackNavigation } from '../platform/back_navigation';
 import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { guardArrival } from './arrival_guard';
 import './dialog_host.css';
 
 interface DialogEntry {
@@ -101,8 +102,11 @@ function ModalDialog({ entry }: { entry: DialogEntry }) {
     const dialog = ref.current!;
     returnPaths.set(dialog, entry.returnFocus);
     if (!dialog.open) dialog.showModal();
+    // It opens under the finger that opened it, which may be tapping again: on the barrier or the card.
+    const stopGuarding = guardArrival(dialog);
     // Leaving the page's DOM while open would skip the browser's focus restore, so close it first.
     return () => {
+      stopGuarding();
       if (dialog.open) dialog.close();
       restoreFocus(entry.returnFocus);
     };
