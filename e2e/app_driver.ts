@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Before any script of each page load, makes the device report these preferred languages (any values). */
 export async function deviceLanguages(page: Page, tags: readonly unknown[]): Promise<void> {
@@ -24,4 +24,9 @@ export async function visitBackground(page: Page): Promise<void> {
     delete (document as { visibilityState?: unknown }).visibilityState;
     document.dispatchEvent(new Event('visibilitychange'));
   });
+}
+
+/** Waits until no open dialog still ignores presses, as one does for a moment after it appears. */
+export async function dialogsTakePresses(page: Page): Promise<void> {
+  await expect(page.locator('dialog[open][data-arming]')).toHaveCount(0);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { storedItem } from './app_driver';
+import { dialogsTakePresses, storedItem } from './app_driver';
 import { openGame } from './board_driver';
 import { watchPageHealth } from './page_health';
 
@@ -125,8 +125,10 @@ test('dialogs opened and closed again and again do not grow the history', async 
   for (let round = 0; round < 4; round++) {
     await page.getByTestId('settings-button').tap();
     await expect(page.getByTestId('settings-dialog')).toBeVisible();
-    if (round % 2 === 0) await page.mouse.click(6, 6);
-    else await page.keyboard.press('Escape');
+    if (round % 2 === 0) {
+      await dialogsTakePresses(page);
+      await page.mouse.click(6, 6);
+    } else await page.keyboard.press('Escape');
     await expect(page.getByTestId('settings-dialog')).toHaveCount(0);
     lengths.push(await page.evaluate(() => history.length));
   }

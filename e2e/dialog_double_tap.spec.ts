@@ -4,7 +4,7 @@ import { openGame } from './board_driver';
 import { touches, type Point } from './touch';
 
 const languageKey = 'mivora_language_v1';
-/** How long after a dialog appeared the game still takes a tap where the finger that opened it was. */
+/** How long after a dialog appeared it still ignores a tap. */
 const guardedMs = 600;
 
 async function tap(page: Page, point: Point) {

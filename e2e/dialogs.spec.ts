@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { gameLanguages } from '../src/l10n/game_languages';
+import { dialogsTakePresses } from './app_driver';
 import { fixtureUrl } from './urls';
 import { screenshotsDir } from '../playwright.config';
 
@@ -18,6 +19,7 @@ const signals = (page: Page) => page.evaluate(() => window.dialogsFixture!.servi
 
 /** A tap on the tinted barrier, well outside the card. */
 async function tapBarrier(page: Page) {
+  await dialogsTakePresses(page);
   await page.mouse.click(6, 6);
 }
 

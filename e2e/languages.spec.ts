@@ -63,6 +63,8 @@ async function pickEachLanguage(page: Page, openPicker: (page: Page, currentCode
 
 test.describe('picking a language', () => {
   test.use({ locale: 'en-US' });
+  // Each dialog takes presses only a moment after it opens, twice for each of the twelve.
+  test.slow();
 
   for (const { name, viewport } of viewports) {
     test.describe(name, () => {
@@ -265,6 +267,7 @@ test.describe("a language's texts are fetched when it is first needed", () => {
 test.describe('screenshots of the home view, the settings and the picker', () => {
   const shots = screenshotsDir;
   test.use({ locale: 'en-US' });
+  test.slow();
 
   for (const { name, viewport } of viewports) {
     test.describe(name, () => {
