@@ -6,8 +6,9 @@ import { boardBox, replayEngine, strokeCells } from './board_driver';
 import { touches, type Point } from './touch';
 
 // Seeded random sequences of what a player, a phone and a browser may do to the game, each followed by the
-// checks of a sound game: no page error, a fresh stroke from a dot draws, and the shown and stored best levels
-// agree and never went down. `npm run fuzz` (FUZZ=full) plays 1,000 sequences; otherwise a few, for CI.
+// checks of a sound game: no page error, a fresh stroke from a dot draws, the shown and stored best levels
+// agree and never went down, and a double tap on a control that opens a dialog leaves it open. The store
+// may answer slowly (10 to 100 ms) or refuse writes; keys and fingers mix. `npm run fuzz` (FUZZ=full) plays 1,000 sequences; otherwise a few, for CI.
 // FUZZ_SEED replays a run; a failure names the seed of its sequence, which replays it alone.
 
 const full = process.env.FUZZ === 'full';
@@ -47,6 +48,38 @@ interface Action {
   name: string;
   weight: number;
   run(sequence: Sequence): Promise<void>;
+}
+
+/** The controls that open something where the finger that pressed them is. */
+const openers = ['how-to-play', 'settings-button', 'language-button', 'settings-language', 'next-level'];
+const boardKeys = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Enter', ' ', 'Escape', 'Tab'];
+
+/**
+ * Before each load: localStorage answers after `window.storageDelayMs` (a slow phone's store blocks the
+ * page while it answers), and the page notes when each finger went down and when a dialog last opened.
+ */
+function instrumentPage() {
+  const page = window as unknown as { storageDelayMs: number; pressTimes: number[]; dialogOpened: number };
+  page.storageDelayMs = 0;
+  page.pressTimes = [];
+  page.dialogOpened = -Infinity;
+  const wait = () => {
+    const end = performance.now() + page.storageDelayMs;
+    while (performance.now() < end);
+  };
+  const { getItem, setItem } = Storage.prototype;
+  Storage.prototype.getItem = function (key) {
+    wait();
+    return getItem.call(this, key);
+  };
+  Storage.prototype.setItem = function (key, value) {
+    wait();
+    setItem.call(this, key, value);
+  };
+  window.addEventListener('pointerdown', () => page.pressTimes.push(performance.now()), { capture: true });
+  new MutationObserver(() => {
+    if (document.querySelector('dialog[open]')) page.dialogOpened = performance.now();
+  }).observe(document, { attributeFilter: ['open'], subtree: true });
 }
 
 const pick = <T>(random: SeededRandom, items: readonly T[]): T => items[random.nextInt(items.length)];
@@ -304,7 +337,7 @@ const actions: Action[] = [
       await liftAll(sequence);
       const target = await tapTarget(sequence);
       await tapAt(sequence.page, target);
-      await pause(between(sequence.random, 5, 150));
+      await pause(between(sequence.random, 5, 500));
       await tapAt(sequence.page, target);
     },
   },
@@ -317,6 +350,65 @@ const actions: Action[] = [
       await liftAll(sequence);
       await sequence.page.reload();
       await expect(sequence.page.getByTestId('mivora-home-layout')).toBeVisible();
+    },
+  },
+  {
+    name: 'storage slow',
+    weight: 1,
+    async run(sequence) {
+      const delayMs = sequence.random.nextBoolean() ? between(sequence.random, 10, 100) : 0;
+      await sequence.page.evaluate((ms) => Object.assign(window, { storageDelayMs: ms }), delayMs);
+    },
+  },
+  {
+    name: 'keys',
+    weight: 2,
+    async run(sequence) {
+      const { page, random } = sequence;
+      // Keys go to the board now and then, fingers or not; else to whatever has the focus.
+      if (random.nextBoolean() && (await visible(page, 'puzzle-board')))
+        await page
+          .getByTestId('puzzle-board')
+          .focus()
+          .catch(() => undefined);
+      for (let i = between(random, 1, 5); i > 0; i--) await page.keyboard.press(pick(random, boardKeys));
+    },
+  },
+  {
+    name: 'double tap an opener',
+    weight: 2,
+    async run(sequence) {
+      const { page, random } = sequence;
+      await liftAll(sequence);
+      const shown: string[] = [];
+      for (const testId of openers) if (await visible(page, testId)) shown.push(testId);
+      if (shown.length === 0) return;
+      const opener = pick(random, shown);
+      const box = await page
+        .getByTestId(opener)
+        .boundingBox()
+        .catch(() => null);
+      if (!box) return;
+      const target = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const dialogsBefore = await page.locator('dialog[open]').count();
+      await tapAt(page, target);
+      await pause(between(random, 30, 500));
+      await tapAt(page, target);
+      await settle(page);
+      if (opener === 'next-level' || (dialogsBefore > 0 && opener !== 'settings-language')) return;
+      // A dialog shown before the second tap, which came within half a second, is still open.
+      const { gap, openBefore } = await page
+        .evaluate(() => {
+          const { pressTimes, dialogOpened } = window as unknown as {
+            pressTimes: number[];
+            dialogOpened: number;
+          };
+          const [first, second] = pressTimes.slice(-2);
+          return { gap: second - first, openBefore: dialogOpened > first && dialogOpened < second };
+        })
+        .catch(() => ({ gap: Infinity, openBefore: false }));
+      if (gap < 450 && openBefore && (await page.locator('dialog[open]').count()) === 0)
+        sequence.losses.push(`a double tap on ${opener} ${Math.round(gap)} ms apart closed what it opened`);
     },
   },
   {
@@ -412,6 +504,7 @@ async function playSequence(browser: Browser, seed: number): Promise<Outcome> {
     baseURL: origin,
     viewport: pick(random, sizes),
   });
+  await context.addInitScript(instrumentPage);
   const page = await context.newPage();
   const sequence: Sequence = {
     page,
