@@ -51,7 +51,8 @@ async function openIn(page: Page, code: string): Promise<void> {
 test.describe('texts fit at every size and text scale', () => {
   for (const { code } of gameLanguages) {
     test(`in ${code}: the home view, how to play and the settings`, async ({ page }) => {
-      test.slow();
+      // A sweep over every size and text scale: long on a busy machine.
+      test.setTimeout(240_000);
       await openIn(page, code);
       const faults: string[] = [];
       await withDialog(page, 'how-to-play', () => sweep(page, 'home and how to play', faults));
@@ -60,7 +61,8 @@ test.describe('texts fit at every size and text scale', () => {
     });
 
     test(`in ${code}: the play view, the language picker, all pairs linked and solved`, async ({ page }) => {
-      test.slow();
+      // A sweep over every size and text scale: long on a busy machine.
+      test.setTimeout(240_000);
       await openIn(page, code);
       const faults: string[] = [];
       await page.getByTestId('play-now').tap();
