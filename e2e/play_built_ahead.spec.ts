@@ -174,11 +174,17 @@ test('Play before the board built ahead has painted shows it painted in the firs
 }) => {
   await holdIdleMoments(page);
   await openGame(page, '?seed=7');
-  const square = page.locator('.game-view-unseen .board-square');
-  await expect(async () => {
-    await giveIdleMoment(page);
-    expect((await square.boundingBox({ timeout: 100 }))?.width).toBeGreaterThan(0);
-  }).toPass();
+  // The board's piece is laid out unseen for only a moment or two before the view is put away: each moment
+  // is given and the square looked for in one go, so that a slow answer lets none go by unseen.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        (window as unknown as Idle).giveIdleMoment();
+        await new Promise((resolve) => setTimeout(resolve));
+        return document.querySelector('.game-view-unseen .board-square')?.getBoundingClientRect().width ?? 0;
+      }),
+    )
+    .toBeGreaterThan(0);
   // Laid out, and two frames on, the layers still wait for idle moments of their own.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
