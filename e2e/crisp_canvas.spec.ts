@@ -78,6 +78,9 @@ for (const ratio of [2.625, 2.75]) {
     playwright,
     baseURL,
   }) => {
+    // Two browsers of its own and four pictures compared pixel by pixel: on a busy machine that alone takes
+    // about the default time.
+    test.slow();
     // A screen of that ratio, not an emulated one: only then does the browser report the device pixels a
     // canvas covers, as it does on a phone. Two window heights give the play board two sizes.
     const blurred: string[] = [];
