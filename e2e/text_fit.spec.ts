@@ -22,8 +22,12 @@ async function sweep(page: Page, what: string, faults: string[]): Promise<void> 
   const roots = ['.game-page', ...((await page.locator('dialog[open]').count()) > 0 ? ['dialog[open]'] : [])];
   for (const { width, height } of sizes) {
     await page.setViewportSize({ width, height });
-    for (const fault of await faultsAtTextScales(page, roots, textScales))
+    for (const fault of await faultsAtTextScales(page, roots, textScales)) {
+      // Whether a text shrank where it could wrap is judged for Japanese and Korean, in every engine, by
+      // the journeys' sweep; this one holds every language to ink and word breaks.
+      if (fault.kind === 'shrunk where it could wrap') continue;
       faults.push(`${what} ${width} x ${height} at ${fault.textScale}: ${fault.kind}: ${fault.detail}`);
+    }
   }
   await page.setViewportSize(sizes[0]);
 }
