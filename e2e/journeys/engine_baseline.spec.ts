@@ -111,10 +111,12 @@ test.describe('the game plays on without the APIs it can do without', () => {
     test.slow();
     await openWithout(app, 'popover');
     await play(app);
-    // Focus moved by a script after a key is keyboard focus in every engine (WebKit's Tab skips buttons).
-    await app.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await app.press('Shift');
     await app.evaluate(() => document.querySelector<HTMLElement>('[data-testid="exit-game"]')!.focus());
+    await app.press('Tab');
+    await app.press('Shift+Tab');
+    await expect
+      .poll(() => app.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('exit-game');
     await expect.poll(() => tooltipShown(app)).toBe(true);
     expect(await app.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
       await app.evaluate(
