@@ -1,4 +1,4 @@
-import { Component, type JSX } from 'preact';
+import type { JSX } from 'preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocale } from '../l10n/app_locale';
@@ -10,6 +10,7 @@ import { afterNextFrame } from '../ui/frame';
 import { whenIdle, whenIdleAfterFrame } from '../ui/idle';
 import { useLayoutSize } from '../ui/layout_size';
 import { CanvasesShownContext } from '../ui/painter_canvas';
+import { memo } from '../ui/memo';
 import type { Size } from '../ui/painter';
 import { useTextScale } from '../ui/text_scale';
 import { _Announcer } from './announcer';
@@ -222,29 +223,11 @@ interface ViewBodyProps {
   build: () => JSX.Element;
 }
 
-/**
- * A view's body, built again only when what it shows changed. A hidden view is not rebuilt, unless to
- * build more of it ahead: it is rebuilt when it shows again, if it changed meanwhile. A view built ahead
- * that shows as it was built is not rebuilt at all: the switch only tells its parts that it shows.
- */
-class _ViewBody extends Component<ViewBodyProps> {
-  #built: ViewInputs | null = null;
-
-  override shouldComponentUpdate(next: ViewBodyProps): boolean {
-    const built = this.#built;
-    if (!built || built.stage !== next.inputs.stage) return true;
-    if (!next.shown) return false;
-    const { changes, context, width, height } = next.inputs;
-    return (
-      built.changes !== changes ||
-      built.context !== context ||
-      built.width !== width ||
-      built.height !== height
-    );
-  }
-
-  override render(): JSX.Element {
-    this.#built = this.props.inputs;
-    return this.props.build();
-  }
-}
+// A hidden view is not rebuilt, unless to build more of it ahead: it is rebuilt when it shows again. (A
+// shown view kept as it was would leave its old tree referenced from the new one at every trip home.)
+const _ViewBody = memo(
+  function _ViewBody({ build }: ViewBodyProps) {
+    return build();
+  },
+  (previous, next) => !next.shown && previous.inputs.stage === next.inputs.stage,
+);
