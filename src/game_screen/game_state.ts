@@ -74,11 +74,6 @@ export class _MivoraGameState {
   _selectedEnd: number | null = null;
   /** Counts the boards dealt (start, next level, restart), so the board view knows a new one came. */
   _boardsDealt = 0;
-  /**
-   * Counts the changes the play view shows: every rebuild requested but Play's when the view built ahead
-   * already holds the board, so that Play only shows that view.
-   */
-  _playViewChanges = 0;
 
   readonly #services: GameServices;
   readonly #rebuild: () => void;
@@ -151,15 +146,13 @@ export class _MivoraGameState {
   _start(): void {
     // A press whose code came after the screen had gone.
     if (this.#disposed) return;
-    const dealtBefore = this._boardsDealt;
     this._dealAhead();
     this._played = true;
     this._setShowHome(false);
     this.#best.retry();
     this._announceBoard();
     this._feedback();
-    if (this._boardsDealt !== dealtBefore) this._playViewChanges++;
-    this.#rebuild();
+    this._requestRebuild();
   }
 
   _next(): void {
@@ -706,9 +699,7 @@ export class _MivoraGameState {
   }
 
   private _requestRebuild(): void {
-    if (this.#disposed) return;
-    this._playViewChanges++;
-    this.#rebuild();
+    if (!this.#disposed) this.#rebuild();
   }
 
   private _announce(announcement: Announcement | null): void {

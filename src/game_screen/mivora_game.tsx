@@ -10,8 +10,8 @@ import { afterNextFrame } from '../ui/frame';
 import { whenIdle, whenIdleAfterFrame } from '../ui/idle';
 import { useLayoutSize } from '../ui/layout_size';
 import { CanvasesShownContext } from '../ui/painter_canvas';
-import { memo } from '../ui/memo';
 import type { Size } from '../ui/painter';
+import { memo } from '../ui/memo';
 import { useTextScale } from '../ui/text_scale';
 import { _Announcer } from './announcer';
 import { contentBox, wideArrangement } from './arrangement';
@@ -61,7 +61,7 @@ export function MivoraGame({
   shown = true,
 }: MivoraGameProps): JSX.Element {
   const services = useServices();
-  const [generation, setGeneration] = useState(0);
+  const [, setGeneration] = useState(0);
   const [built, setBuilt] = useState<number>(onBuilt ? Built.nothing : Built.view);
   const onBuiltRef = useRef(onBuilt);
   onBuiltRef.current = onBuilt;
@@ -139,7 +139,7 @@ export function MivoraGame({
         {context &&
           built > Built.page &&
           safeArea &&
-          gameContent(context, playCode, safeArea, built - Built.page, ahead, generation)}
+          gameContent(context, playCode, safeArea, built - Built.page, ahead)}
         {game && <_Announcer game={game} loc={loc} />}
       </main>
     </div>
@@ -156,7 +156,6 @@ function gameContent(
   { width, height }: Size,
   homeBuilt: number,
   ahead: number,
-  generation: number,
 ): JSX.Element {
   const wide = wideArrangement({ width, height }, context.textScale);
   const constraints = contentBox({ width, height }, wide);
@@ -168,14 +167,14 @@ function gameContent(
       <_GameView
         shown={home}
         laidOut
-        built={{ stage: homeBuilt, changes: generation, context, width, height }}
+        stage={homeBuilt}
         build={() => _homeScreen(context, constraints, wide, homeBuilt)}
       />
       {playBuilt && (
         <_GameView
           shown={!home}
           laidOut={ahead === Ahead.laidOut}
-          built={{ stage: playBuiltPieces, changes: context.game._playViewChanges, context, width, height }}
+          stage={playBuiltPieces}
           build={() => playCode._playScreen(context, constraints, wide, playBuiltPieces)}
         />
       )}
@@ -183,26 +182,14 @@ function gameContent(
   );
 }
 
-/**
- * What a view is built from: how much of it, the changes of what it shows (a count), the context and the
- * room. A view is built again when one of them changed since it was last built.
- */
-interface ViewInputs {
-  stage: number;
-  changes: number;
-  context: GameBuildContext;
-  width: number;
-  height: number;
-}
-
 /** `laidOut` false: a hidden view not yet laid out, which is laid out unseen. */
 function _GameView(props: {
   shown: boolean;
   laidOut: boolean;
-  built: ViewInputs;
+  stage: number;
   build: () => JSX.Element;
 }): JSX.Element {
-  const { shown, laidOut, built, build } = props;
+  const { shown, laidOut, stage, build } = props;
   const look = shown ? '' : laidOut ? ' game-view-hidden' : ' game-view-unseen';
   return (
     // The view not shown takes no focus, tap or screen reader: not drawn (laid out unseen) or skipped (put
@@ -210,24 +197,18 @@ function _GameView(props: {
     <div class={`game-view${look}`}>
       <ViewShownContext.Provider value={shown}>
         <CanvasesShownContext.Provider value={shown}>
-          <_ViewBody shown={shown} inputs={built} build={build} />
+          <_ViewBody shown={shown} stage={stage} build={build} />
         </CanvasesShownContext.Provider>
       </ViewShownContext.Provider>
     </div>
   );
 }
 
-interface ViewBodyProps {
-  shown: boolean;
-  inputs: ViewInputs;
-  build: () => JSX.Element;
-}
-
 // A hidden view is not rebuilt, unless to build more of it ahead: it is rebuilt when it shows again. (A
 // shown view kept as it was would leave its old tree referenced from the new one at every trip home.)
 const _ViewBody = memo(
-  function _ViewBody({ build }: ViewBodyProps) {
+  function _ViewBody({ build }: { shown: boolean; stage: number; build: () => JSX.Element }) {
     return build();
   },
-  (previous, next) => !next.shown && previous.inputs.stage === next.inputs.stage,
+  (previous, next) => !next.shown && previous.stage === next.stage,
 );
