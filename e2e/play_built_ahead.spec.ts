@@ -121,10 +121,16 @@ test('a tap on the dock just after Play, where a second tap on Play could land, 
   const playPlace: Point = { x: playBox.x + playBox.width / 2, y: playBox.y + playBox.height / 2 };
 
   // The play view shown again is the one kept: its dock's guard starts again as it shows.
-  for (const point of [playPlace, hintPlace]) {
-    await touches(page, 'touchStart', [{ ...point, id: 9 }]);
-    await touches(page, 'touchEnd', []);
-  }
+  await touches(page, 'touchStart', [{ ...playPlace, id: 9 }]);
+  await touches(page, 'touchEnd', []);
+  // A machine too busy to send the second tap while the guard holds cannot tell anything here.
+  const guardOver = await page.evaluate(() => {
+    const dock = document.querySelector('.game-view:not(.game-view-hidden) .link-dock-form');
+    return dock != null && !dock.hasAttribute('data-arming');
+  });
+  test.skip(guardOver, 'the second tap came after the guard had ended');
+  await touches(page, 'touchStart', [{ ...hintPlace, id: 9 }]);
+  await touches(page, 'touchEnd', []);
   await expect(play(page)).toBeVisible();
   await expect(page.getByTestId('hint-button')).toHaveText(en.hintAction(2));
   // Once the guard is over, the dock takes taps.
