@@ -335,6 +335,25 @@ export async function faultsAtTextScales(
   const phrases: PhraseBoundaries = {};
   for (const text of await page.evaluate((roots) => window.__japaneseTexts!(roots), rootSelectors))
     phrases[text] = parser.parseBoundaries(text);
+  // A text that shows only at some text scale (or once a view has settled) is found by the sweep itself:
+  // it is split into phrases here, and the sweep runs again.
+  for (let tries = 0; ; tries++) {
+    try {
+      return await sweepTextScales(page, rootSelectors, textScales, phrases);
+    } catch (error) {
+      const missing = /no phrases given for (.+)/.exec(String(error))?.[1]?.split('\n')[0];
+      if (!missing || tries >= 10) throw error;
+      phrases[missing] = parser.parseBoundaries(missing);
+    }
+  }
+}
+
+function sweepTextScales(
+  page: Pick<EnginePage, 'evaluate'>,
+  rootSelectors: readonly string[],
+  textScales: readonly number[],
+  phrases: PhraseBoundaries,
+): Promise<(TextFault & { textScale: number })[]> {
   return page.evaluate(
     async ({ rootSelectors, textScales, phrases }) => {
       const root = document.documentElement;
