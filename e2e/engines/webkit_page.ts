@@ -45,12 +45,13 @@ export async function launchWebKitDriver(port: number): Promise<{ url: string; s
   });
   await started(driver, 'WebKitWebDriver');
   const url = `http://127.0.0.1:${port}`;
-  // Ready once it answers.
-  for (let tries = 0; ; tries++) {
+  // Ready once it answers; a busy machine may take many seconds to start it.
+  const giveUpAt = Date.now() + 60_000;
+  for (;;) {
     try {
       if ((await fetch(`${url}/status`)).ok) break;
     } catch (error) {
-      if (tries > 200) throw error;
+      if (Date.now() > giveUpAt) throw error;
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
