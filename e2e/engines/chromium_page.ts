@@ -2,28 +2,50 @@ import type { Page } from '@playwright/test';
 import { touchStroke } from '../touch';
 import type { EnginePage, PageFunction, Point } from './engine_page';
 import { decodePng } from './png';
+import { TabTurns } from './tab_turns';
 
 /** Chromium through Playwright's own page, with real touches over CDP. */
 export function chromiumPage(page: Page, origin: string): EnginePage {
+  const turns = new TabTurns<Page>((tab) => tab.bringToFront());
+  turns.opened(page);
+  return tabPage(page, origin, turns);
+}
+
+function tabPage(page: Page, origin: string, turns: TabTurns<Page>): EnginePage {
+  const inTab = <T>(command: () => Promise<T>) => turns.run(page, command);
   return {
     engine: 'chromium',
-    goto: async (path) => {
-      await page.goto(new URL(path, origin).href);
-    },
-    reload: async () => {
-      await page.reload();
-    },
+    goto: (path) =>
+      inTab(async () => {
+        await page.goto(new URL(path, origin).href);
+      }),
+    reload: () =>
+      inTab(async () => {
+        await page.reload();
+      }),
     evaluate: <R, A>(fn: PageFunction<A, R> | string, arg?: A) =>
-      (typeof fn === 'string'
-        ? page.evaluate(fn)
-        : page.evaluate(fn as (arg: unknown) => R, arg as unknown)) as Promise<R>,
+      inTab(
+        () =>
+          (typeof fn === 'string'
+            ? page.evaluate(fn)
+            : page.evaluate(fn as (arg: unknown) => R, arg as unknown)) as Promise<R>,
+      ),
+    // On the context, so that the tabs opened later run it too.
     addInitScript: async (fn, arg) => {
-      await page.addInitScript(fn as (arg: unknown) => void, arg as unknown);
+      await page.context().addInitScript(fn as (arg: unknown) => void, arg as unknown);
     },
-    tapAt: ({ x, y }: Point) => page.touchscreen.tap(x, y),
-    stroke: (points, steps) => touchStroke(page, points, steps),
-    press: (key) => page.keyboard.press(key === ' ' ? 'Space' : key),
-    screenshot: async () => decodePng(await page.screenshot({ scale: 'css' })),
-    resize: (width, height) => page.setViewportSize({ width, height }),
+    tapAt: ({ x, y }: Point) => inTab(() => page.touchscreen.tap(x, y)),
+    stroke: (points, steps) => inTab(() => touchStroke(page, points, steps)),
+    press: (key) => inTab(() => page.keyboard.press(key === ' ' ? 'Space' : key)),
+    screenshot: () => inTab(async () => decodePng(await page.screenshot({ scale: 'css' }))),
+    resize: (width, height) => inTab(() => page.setViewportSize({ width, height })),
+    openTab: () =>
+      turns.run(null, async () => {
+        const tab = await page.context().newPage();
+        const viewport = page.viewportSize();
+        if (viewport) await tab.setViewportSize(viewport);
+        turns.opened(tab);
+        return tabPage(tab, origin, turns);
+      }),
   };
 }

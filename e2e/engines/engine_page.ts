@@ -5,7 +5,9 @@
  *
  * - goto(path), reload(): paths are resolved against the test's own server (`server.origin`).
  * - evaluate(fn, arg) / evaluate('expression'): runs in the page; arg and result must be JSON values.
- * - addInitScript(fn, arg): runs before any script of every later document of this page.
+ * - addInitScript(fn, arg): runs before any script of every later document of this page and of its tabs.
+ * - openTab(): another tab of the same browser, sharing this page's storage, locks and workers, its init
+ *   scripts and viewport the same. Commands to two tabs may run at once (in WebKit they take turns).
  * - tapAt / stroke: a finger at viewport points (CSS pixels); keys: `KeyboardEvent.key` names ('Enter',
  *   'Escape', 'Tab', 'ArrowUp', ' ', letters).
  * - screenshot(): the viewport as the screen shows it, decoded, one pixel a CSS pixel.
@@ -35,6 +37,7 @@ export interface EnginePage {
   press(key: string): Promise<void>;
   screenshot(): Promise<Pixels>;
   resize(width: number, height: number): Promise<void>;
+  openTab(): Promise<EnginePage>;
 }
 
 /** The source of a function called with a JSON argument, for drivers that take script text. */

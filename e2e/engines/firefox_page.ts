@@ -1,6 +1,7 @@
-import puppeteer, { type Browser, type KeyInput, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type BrowserContext, type KeyInput, type Page } from 'puppeteer-core';
 import type { EnginePage, PageFunction } from './engine_page';
 import { decodePng } from './png';
+import { TabTurns } from './tab_turns';
 
 export const firefoxPath = '/usr/bin/firefox-esr';
 
@@ -48,45 +49,84 @@ export async function firefoxPage(
   viewport: { width: number; height: number },
 ): Promise<{ page: EnginePage; close: () => Promise<void> }> {
   const context = await browser.createBrowserContext();
-  const page: Page = await context.newPage();
-  await page.setViewport({ ...viewport, hasTouch: true, isMobile: true });
-  const enginePage: EnginePage = {
-    engine: 'firefox',
-    goto: async (path) => {
-      await page.goto(new URL(path, origin).href);
-    },
-    reload: async () => {
-      await page.reload();
-    },
-    evaluate: <R, A>(fn: PageFunction<A, R> | string, arg?: A) =>
-      (typeof fn === 'string'
-        ? page.evaluate(fn)
-        : page.evaluate(fn as (arg: unknown) => R, arg as unknown)) as Promise<R>,
-    addInitScript: async (fn, arg) => {
-      await page.evaluateOnNewDocument(fn, arg as never);
-    },
-    tapAt: ({ x, y }) => tapAt(page, x, y),
-    stroke: async (points, steps = 3) => {
-      const [first, ...rest] = points;
-      const touch = await page.touchscreen.touchStart(first.x, first.y);
-      let last = first;
-      for (const point of rest) {
-        for (let i = 1; i <= steps; i++) {
-          const t = i / steps;
-          await touch.move(last.x + (point.x - last.x) * t, last.y + (point.y - last.y) * t);
-        }
-        last = point;
-      }
-      await touch.end();
-    },
-    press: async (combination) => {
-      const keys = (combination === '+' ? ['+'] : combination.split('+')) as KeyInput[];
-      for (const key of keys.slice(0, -1)) await page.keyboard.down(key);
-      await page.keyboard.press(keys[keys.length - 1]);
-      for (const key of keys.slice(0, -1).reverse()) await page.keyboard.up(key);
-    },
-    screenshot: async () => decodePng(await page.screenshot({ type: 'png' })),
-    resize: (width, height) => page.setViewport({ width, height, hasTouch: true, isMobile: true }),
-  };
-  return { page: enginePage, close: () => context.close() };
+  const tabs = new FirefoxTabs(context, origin);
+  const page = await tabs.open(viewport);
+  return { page, close: () => context.close() };
+}
+
+/** The tabs of one context: an init script added in any of them runs in all, and in those opened later. */
+class FirefoxTabs {
+  private readonly pages: Page[] = [];
+  private readonly initScripts: { fn: (arg: never) => void; arg: unknown }[] = [];
+  // A tab behind another is hidden, and gets no frames.
+  private readonly turns = new TabTurns<Page>((tab) => tab.bringToFront());
+
+  constructor(
+    private readonly context: BrowserContext,
+    private readonly origin: string,
+  ) {}
+
+  open(viewport: { width: number; height: number }): Promise<EnginePage> {
+    return this.turns.run(null, async () => {
+      const page = await this.context.newPage();
+      await page.setViewport({ ...viewport, hasTouch: true, isMobile: true });
+      for (const { fn, arg } of this.initScripts) await page.evaluateOnNewDocument(fn, arg as never);
+      this.pages.push(page);
+      this.turns.opened(page);
+      return this.enginePage(page);
+    });
+  }
+
+  private enginePage(page: Page): EnginePage {
+    const origin = this.origin;
+    const inTab = <T>(command: () => Promise<T>) => this.turns.run(page, command);
+    return {
+      engine: 'firefox',
+      goto: (path) =>
+        inTab(async () => {
+          await page.goto(new URL(path, origin).href);
+        }),
+      reload: () =>
+        inTab(async () => {
+          await page.reload();
+        }),
+      evaluate: <R, A>(fn: PageFunction<A, R> | string, arg?: A) =>
+        inTab(
+          () =>
+            (typeof fn === 'string'
+              ? page.evaluate(fn)
+              : page.evaluate(fn as (arg: unknown) => R, arg as unknown)) as Promise<R>,
+        ),
+      addInitScript: async (fn, arg) => {
+        this.initScripts.push({ fn: fn as (arg: never) => void, arg });
+        for (const tab of this.pages) await tab.evaluateOnNewDocument(fn, arg as never);
+      },
+      tapAt: ({ x, y }) => inTab(() => tapAt(page, x, y)),
+      stroke: (points, steps = 3) =>
+        inTab(async () => {
+          const [first, ...rest] = points;
+          const touch = await page.touchscreen.touchStart(first.x, first.y);
+          let last = first;
+          for (const point of rest) {
+            for (let i = 1; i <= steps; i++) {
+              const t = i / steps;
+              await touch.move(last.x + (point.x - last.x) * t, last.y + (point.y - last.y) * t);
+            }
+            last = point;
+          }
+          await touch.end();
+        }),
+      press: (combination) =>
+        inTab(async () => {
+          const keys = (combination === '+' ? ['+'] : combination.split('+')) as KeyInput[];
+          for (const key of keys.slice(0, -1)) await page.keyboard.down(key);
+          await page.keyboard.press(keys[keys.length - 1]);
+          for (const key of keys.slice(0, -1).reverse()) await page.keyboard.up(key);
+        }),
+      screenshot: () => inTab(async () => decodePng(await page.screenshot({ type: 'png' }))),
+      resize: (width, height) =>
+        inTab(() => page.setViewport({ width, height, hasTouch: true, isMobile: true })),
+      openTab: () => this.open(page.viewport()!),
+    };
+  }
 }

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { Builder, Button, Key, Origin, type WebDriver } from 'selenium-webdriver';
 import { callSource, type EnginePage, type PageFunction } from './engine_page';
 import { decodePng } from './png';
+import { TabTurns } from './tab_turns';
 import type { TestServer } from './test_server';
 
 export const webkitDriverPath = '/usr/bin/WebKitWebDriver';
@@ -96,7 +97,25 @@ export async function webkitPage(
     })
     .build();
   await driver.manage().setTimeouts({ script: 60_000, pageLoad: 60_000 });
+  // The server adds them to every document, so every window runs them.
   const initScripts: string[] = [];
+  const turns = new TabTurns<string>((handle) => driver.switchTo().window(handle));
+  const first = await driver.getWindowHandle();
+  turns.opened(first);
+  const page = await windowPage(driver, turns, first, server, initScripts, viewport);
+  return { page, close: () => driver.quit() };
+}
+
+async function windowPage(
+  driver: WebDriver,
+  turns: TabTurns<string>,
+  handle: string,
+  server: TestServer,
+  initScripts: string[],
+  viewport: { width: number; height: number },
+): Promise<EnginePage> {
+  const inWindow = <T>(command: (driver: WebDriver) => Promise<T>) =>
+    turns.run(handle, () => command(driver));
   const at = (x: number, y: number) => ({
     x: Math.round(x),
     y: Math.round(y),
@@ -105,11 +124,13 @@ export async function webkitPage(
   });
 
   const evaluate = async <R, A>(fn: PageFunction<A, R> | string, arg?: A): Promise<R> => {
-    const result = (await driver.executeAsyncScript(
-      `const done = arguments[arguments.length - 1];
-       Promise.resolve().then(() => ${callSource(fn, arg)}).then(
-         (value) => done({ value: value === undefined ? null : value }),
-         (error) => done({ error: String((error && error.stack) || error) }));`,
+    const result = (await inWindow((driver) =>
+      driver.executeAsyncScript(
+        `const done = arguments[arguments.length - 1];
+         Promise.resolve().then(() => ${callSource(fn, arg)}).then(
+           (value) => done({ value: value === undefined ? null : value }),
+           (error) => done({ error: String((error && error.stack) || error) }));`,
+      ),
     )) as { value?: R; error?: string };
     if (result.error !== undefined) throw new Error(`in the page: ${result.error}`);
     return result.value as R;
@@ -117,52 +138,66 @@ export async function webkitPage(
 
   const resize = async (width: number, height: number) => {
     // The window holds a tool bar above the page: grow it by what the page lacks.
-    await driver.manage().window().setRect({ width, height });
+    await inWindow((driver) => driver.manage().window().setRect({ width, height }));
     const [innerWidth, innerHeight] = await evaluate(() => [window.innerWidth, window.innerHeight]);
     if (innerHeight !== height || innerWidth !== width)
-      await driver
-        .manage()
-        .window()
-        .setRect({ width: width * 2 - innerWidth, height: height * 2 - innerHeight });
+      await inWindow((driver) =>
+        driver
+          .manage()
+          .window()
+          .setRect({ width: width * 2 - innerWidth, height: height * 2 - innerHeight }),
+      );
   };
 
   const page: EnginePage = {
     engine: 'webkit',
-    goto: async (path) => {
-      await driver.get(new URL(path, server.origin).href);
-    },
-    reload: () => driver.navigate().refresh(),
+    goto: (path) => inWindow((driver) => driver.get(new URL(path, server.origin).href)),
+    reload: () => inWindow((driver) => driver.navigate().refresh()),
     evaluate,
     addInitScript: async (fn, arg) => {
       initScripts.push(callSource(fn, arg));
       server.injectInitScripts([...initScripts]);
     },
-    tapAt: ({ x, y }) => driver.actions().move(at(x, y)).press(Button.LEFT).release(Button.LEFT).perform(),
-    stroke: async (points, steps = 3) => {
-      const [first, ...rest] = points;
-      let actions = driver.actions().move(at(first.x, first.y)).press(Button.LEFT);
-      let last = first;
-      for (const point of rest) {
-        for (let i = 1; i <= steps; i++) {
-          const t = i / steps;
-          actions = actions.move(at(last.x + (point.x - last.x) * t, last.y + (point.y - last.y) * t));
+    tapAt: ({ x, y }) =>
+      inWindow((driver) => driver.actions().move(at(x, y)).press(Button.LEFT).release(Button.LEFT).perform()),
+    stroke: (points, steps = 3) =>
+      inWindow(async (driver) => {
+        const [first, ...rest] = points;
+        let actions = driver.actions().move(at(first.x, first.y)).press(Button.LEFT);
+        let last = first;
+        for (const point of rest) {
+          for (let i = 1; i <= steps; i++) {
+            const t = i / steps;
+            actions = actions.move(at(last.x + (point.x - last.x) * t, last.y + (point.y - last.y) * t));
+          }
+          last = point;
         }
-        last = point;
-      }
-      await actions.release(Button.LEFT).perform();
-    },
-    press: async (combination) => {
-      const parts = combination === '+' ? ['+'] : combination.split('+');
-      const codes = parts.map((part) => keys[part] ?? part);
-      let actions = driver.actions();
-      for (const code of codes) actions = actions.keyDown(code);
-      for (const code of codes.reverse()) actions = actions.keyUp(code);
-      await actions.perform();
-    },
-    screenshot: async () => decodePng(Buffer.from(await driver.takeScreenshot(), 'base64')),
+        await actions.release(Button.LEFT).perform();
+      }),
+    press: (combination) =>
+      inWindow(async (driver) => {
+        const parts = combination === '+' ? ['+'] : combination.split('+');
+        const codes = parts.map((part) => keys[part] ?? part);
+        let actions = driver.actions();
+        for (const code of codes) actions = actions.keyDown(code);
+        for (const code of codes.reverse()) actions = actions.keyUp(code);
+        await actions.perform();
+      }),
+    screenshot: async () =>
+      decodePng(Buffer.from(await inWindow((driver) => driver.takeScreenshot()), 'base64')),
     resize,
+    openTab: async () => {
+      const [width, height] = await evaluate(() => [window.innerWidth, window.innerHeight]);
+      const opened = await turns.run(null, async () => {
+        await driver.switchTo().newWindow('window');
+        const handle = await driver.getWindowHandle();
+        turns.opened(handle);
+        return handle;
+      });
+      return windowPage(driver, turns, opened, server, initScripts, { width, height });
+    },
   };
-  await driver.get('about:blank');
+  await inWindow((driver) => driver.get('about:blank'));
   await resize(viewport.width, viewport.height);
-  return { page, close: () => driver.quit() };
+  return page;
 }

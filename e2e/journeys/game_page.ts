@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import { mintCanvas, pairColors, white } from '../../src/palette';
 import { arrowsBetween, arrowTo } from '../board_keys';
 import { replayEngine } from '../board_driver';
+import { en } from '../catalogue';
 import { rgba } from '../colours';
 import type { EnginePage, Point } from '../engines/engine_page';
 import { boxOf, byTestId, shown, tap, type Box } from '../engines/page_actions';
@@ -46,6 +47,12 @@ export async function cellCentres(app: EnginePage, size: number, cells: readonly
 export async function startPlaying(app: EnginePage): Promise<void> {
   await tap(app, byTestId('play-now'));
   await shown(app, board);
+}
+
+/** Waits until the play view shows the level, fresh. */
+export async function levelShown(app: EnginePage, level: number): Promise<void> {
+  await expect.poll(async () => (await textOf(app, play))?.includes(en.levelTitle(level))).toBe(true);
+  await expect.poll(() => covered(app)).toBe('0%');
 }
 
 /** Solves the level the page shows, stroke by stroke, as the replayed engine solves it, by finger. */

@@ -10,8 +10,8 @@ import {
   focusedTestId,
   home,
   homePreview,
+  levelShown,
   openGame,
-  play,
   replayEngine,
   solveByKeys,
   solveByTouch,
@@ -21,12 +21,6 @@ import {
 } from './game_page';
 
 const seed = 7;
-
-/** Waits until the play view shows the level, fresh. */
-async function levelShown(app: EnginePage, level: number): Promise<void> {
-  await expect.poll(async () => (await textOf(app, play))?.includes(en.levelTitle(level))).toBe(true);
-  await expect.poll(() => covered(app)).toBe('0%');
-}
 
 /** Waits until the view not shown holds a board built ahead and put away, as a player lingering on home finds it. */
 async function playViewPutAway(app: EnginePage): Promise<void> {
