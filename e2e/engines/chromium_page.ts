@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { touchStroke } from '../touch';
-import type { EnginePage, PageFunction, Point } from './engine_page';
+import type { EnginePage, Point } from './engine_page';
+import { navigationOf } from './driven_page';
 import { decodePng } from './png';
 import { TabTurns } from './tab_turns';
 
@@ -15,21 +16,7 @@ function tabPage(page: Page, origin: string, turns: TabTurns<Page>): EnginePage 
   const inTab = <T>(command: () => Promise<T>) => turns.run(page, command);
   return {
     engine: 'chromium',
-    goto: (path) =>
-      inTab(async () => {
-        await page.goto(new URL(path, origin).href);
-      }),
-    reload: () =>
-      inTab(async () => {
-        await page.reload();
-      }),
-    evaluate: <R, A>(fn: PageFunction<A, R> | string, arg?: A) =>
-      inTab(
-        () =>
-          (typeof fn === 'string'
-            ? page.evaluate(fn)
-            : page.evaluate(fn as (arg: unknown) => R, arg as unknown)) as Promise<R>,
-      ),
+    ...navigationOf(page, origin, inTab),
     // On the context, so that the tabs opened later run it too.
     addInitScript: async (fn, arg) => {
       await page.context().addInitScript(fn as (arg: unknown) => void, arg as unknown);

@@ -1,5 +1,6 @@
 import puppeteer, { type Browser, type BrowserContext, type KeyInput, type Page } from 'puppeteer-core';
-import type { EnginePage, PageFunction } from './engine_page';
+import type { EnginePage } from './engine_page';
+import { navigationOf } from './driven_page';
 import { decodePng } from './png';
 import { TabTurns } from './tab_turns';
 
@@ -82,21 +83,7 @@ class FirefoxTabs {
     const inTab = <T>(command: () => Promise<T>) => this.turns.run(page, command);
     return {
       engine: 'firefox',
-      goto: (path) =>
-        inTab(async () => {
-          await page.goto(new URL(path, origin).href);
-        }),
-      reload: () =>
-        inTab(async () => {
-          await page.reload();
-        }),
-      evaluate: <R, A>(fn: PageFunction<A, R> | string, arg?: A) =>
-        inTab(
-          () =>
-            (typeof fn === 'string'
-              ? page.evaluate(fn)
-              : page.evaluate(fn as (arg: unknown) => R, arg as unknown)) as Promise<R>,
-        ),
+      ...navigationOf(page, origin, inTab),
       addInitScript: async (fn, arg) => {
         this.initScripts.push({ fn: fn as (arg: never) => void, arg });
         for (const tab of this.pages) await tab.evaluateOnNewDocument(fn, arg as never);
