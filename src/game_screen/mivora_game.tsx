@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { useAppLocale } from '../l10n/app_locale';
 import { canonicalLanguageCode, type Locale } from '../l10n/game_languages';
@@ -53,6 +53,28 @@ const Built = { nothing: 0, page: 1, view: 1 + homePieces } as const;
  */
 const Ahead = { nothing: 0, laidOut: playPieces + 1 } as const;
 
+/**
+ * The controller's rebuilds, heard by the parts of the screen that read it: each view, and the screen itself
+ * only where a rebuild changes how much of the play view there is.
+ */
+class _Rebuilds {
+  readonly #listeners = new Set<() => void>();
+
+  listen(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  tell(): void {
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** How much of the play view is built: all of it once Play has shown it, else as far as built ahead. */
+function aheadOf(game: _MivoraGameState | null, aheadStep: number): number {
+  return game?._played ? Ahead.laidOut : aheadStep;
+}
+
 /** The game screen: the home view or the play view, in the wide or the narrow arrangement. */
 export function MivoraGame({
   onLanguageSelected,
@@ -62,6 +84,8 @@ export function MivoraGame({
 }: MivoraGameProps): JSX.Element {
   const services = useServices();
   const [, setGeneration] = useState(0);
+  const rebuilds = useRef<_Rebuilds | null>(null);
+  rebuilds.current ??= new _Rebuilds();
   const [built, setBuilt] = useState<number>(onBuilt ? Built.nothing : Built.view);
   const onBuiltRef = useRef(onBuilt);
   onBuiltRef.current = onBuilt;
@@ -78,7 +102,7 @@ export function MivoraGame({
     gameRef.current = new _MivoraGameState({
       services,
       seed,
-      rebuild: () => setGeneration((n) => n + 1),
+      rebuild: () => rebuilds.current!.tell(),
     });
   }
   const game = gameRef.current;
@@ -113,7 +137,17 @@ export function MivoraGame({
 
   // Once Play has shown the play view, nothing more of it is built ahead: it is built.
   const [aheadStep, setAheadStep] = useState<number>(Ahead.nothing);
-  const ahead = game?._played ? Ahead.laidOut : aheadStep;
+  const ahead = aheadOf(game, aheadStep);
+  // The views rebuild themselves; the screen only when Play came before the play view was all built ahead.
+  const aheadShown = useRef(ahead);
+  aheadShown.current = ahead;
+  useLayoutEffect(
+    () =>
+      rebuilds.current!.listen(() => {
+        if (aheadOf(gameRef.current, aheadStep) !== aheadShown.current) setGeneration((n) => n + 1);
+      }),
+    [aheadStep],
+  );
   useEffect(() => {
     if (!ready || !game || !playCode || ahead === Ahead.laidOut) return undefined;
     const step = () => {
@@ -139,7 +173,7 @@ export function MivoraGame({
         {context &&
           built > Built.page &&
           safeArea &&
-          gameContent(context, playCode, safeArea, built - Built.page, ahead)}
+          gameContent(context, rebuilds.current, playCode, safeArea, built - Built.page, ahead)}
         {game && <_Announcer game={game} loc={loc} />}
       </main>
     </div>
@@ -152,6 +186,7 @@ export function MivoraGame({
  */
 function gameContent(
   context: GameBuildContext,
+  rebuilds: _Rebuilds,
   playCode: PlayScreenCode | null,
   { width, height }: Size,
   homeBuilt: number,
@@ -159,37 +194,61 @@ function gameContent(
 ): JSX.Element {
   const wide = wideArrangement({ width, height }, context.textScale);
   const constraints = contentBox({ width, height }, wide);
-  const home = context.game._showHome;
-  const playBuilt = playCode !== null && (!home || ahead !== Ahead.nothing);
-  const playBuiltPieces = home ? Math.min(ahead, playPieces) : playPieces;
+  // Built ahead, the play view is there before Play; else Play (which builds it all) brings it.
+  const playBuilt = playCode !== null && (ahead !== Ahead.nothing || !context.game._showHome);
+  // Shown, the play view is built whole; built ahead, as far as it has come.
+  const playStage = (home: boolean) => (home ? Math.min(ahead, playPieces) : playPieces);
   return (
     <div class="game-content" style={{ width: `${constraints.maxWidth}px` }}>
       <_GameView
-        shown={home}
+        game={context.game}
+        rebuilds={rebuilds}
+        home
         laidOut
-        stage={homeBuilt}
+        stage={() => homeBuilt}
         build={() => _homeScreen(context, constraints, wide, homeBuilt)}
       />
       {playBuilt && (
         <_GameView
-          shown={!home}
+          game={context.game}
+          rebuilds={rebuilds}
+          home={false}
           laidOut={ahead === Ahead.laidOut}
-          stage={playBuiltPieces}
-          build={() => playCode._playScreen(context, constraints, wide, playBuiltPieces)}
+          stage={playStage}
+          build={(stage) => playCode._playScreen(context, constraints, wide, stage)}
         />
       )}
     </div>
   );
 }
 
-/** `laidOut` false: a hidden view not yet laid out, which is laid out unseen. */
+/**
+ * The home view or the play view, shown while the controller says so. It rebuilds itself at each rebuild of
+ * the controller while it shows, and when it shows or hides; a view hidden before and after is left alone.
+ * `stage` gives how much of it to build, by whether the home view shows. `laidOut` false: a hidden view not
+ * yet laid out, which is laid out unseen.
+ */
 function _GameView(props: {
-  shown: boolean;
+  game: _MivoraGameState;
+  rebuilds: _Rebuilds;
+  home: boolean;
   laidOut: boolean;
-  stage: number;
-  build: () => JSX.Element;
+  stage: (home: boolean) => number;
+  build: (stage: number) => JSX.Element;
 }): JSX.Element {
-  const { shown, laidOut, stage, build } = props;
+  const { game, rebuilds, home, laidOut, build } = props;
+  const shown = game._showHome === home;
+  const stage = props.stage(game._showHome);
+  const [, setBuilds] = useState(0);
+  const shownBuilt = useRef(shown);
+  shownBuilt.current = shown;
+  useLayoutEffect(
+    () =>
+      rebuilds.listen(() => {
+        if (shownBuilt.current || game._showHome === home) setBuilds((n) => n + 1);
+      }),
+    [rebuilds, game, home],
+  );
   const look = shown ? '' : laidOut ? ' game-view-hidden' : ' game-view-unseen';
   return (
     // The view not shown takes no focus, tap or screen reader: not drawn (laid out unseen) or skipped (put
@@ -197,7 +256,7 @@ function _GameView(props: {
     <div class={`game-view${look}`}>
       <ViewShownContext.Provider value={shown}>
         <CanvasesShownContext.Provider value={shown}>
-          <_ViewBody shown={shown} stage={stage} build={build} />
+          <_ViewBody shown={shown} stage={stage} build={() => build(stage)} />
         </CanvasesShownContext.Provider>
       </ViewShownContext.Provider>
     </div>
