@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { afterNextFrame } from '../ui/frame';
 import { LiveRegion, type LiveMessage } from '../ui/live_region';
 import { memo } from '../ui/memo';
 import { announcementText } from './announcement';
@@ -24,21 +25,33 @@ export const _Announcer = memo(function _Announcer({
   }, [message]);
   // What was said in another language no longer holds: the region starts empty in the new one.
   useLayoutEffect(() => () => setMessage((last) => last && { id: last.id + 1, text: '' }), [loc]);
-  useEffect(
-    () =>
-      game._listenAnnouncements((announcement) => {
-        if (announcement === null) {
+  useEffect(() => {
+    // Written once the frame of what they tell of is drawn (a new board, a linked pair): laying out their
+    // text first would hold that frame back, and a screen reader reads them when it is free anyway.
+    const waiting: (string | null)[] = [];
+    let cancel: (() => void) | null = null;
+    const tell = () => {
+      cancel = null;
+      for (const text of waiting.splice(0)) {
+        if (text === null) {
           setMessage((last) => last && { id: last.id + 1, text: '' });
-          return;
+          continue;
         }
-        const text = announcementText(announcement, loc);
         setMessage((last) =>
           last && last.id > shownId.current
             ? { id: last.id, text: last.text ? `${last.text} ${text}` : text }
             : { id: (last?.id ?? 0) + 1, text },
         );
-      }),
-    [game, loc],
-  );
+      }
+    };
+    const stop = game._listenAnnouncements((announcement) => {
+      waiting.push(announcement && announcementText(announcement, loc));
+      cancel ??= afterNextFrame(tell);
+    });
+    return () => {
+      stop();
+      cancel?.();
+    };
+  }, [game, loc]);
   return <LiveRegion message={message} />;
 });
