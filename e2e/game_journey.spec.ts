@@ -57,6 +57,8 @@ for (const run of [
     test('first run: splash, home, a whole board solved by touch, next level, best level kept', async ({
       page,
     }) => {
+      // From the splash through a solved board to a reload: on a busy machine that takes long.
+      test.slow();
       const problems = watchPageHealth(page);
       await recordVibrations(page);
       if (run.language !== 'en') {
