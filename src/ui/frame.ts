@@ -21,16 +21,39 @@ export function inAnimationFrame(): boolean {
   return inFrame;
 }
 
+interface FrameWait {
+  task: () => void;
+  delayMs: number;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+// Everything waiting for the next frame to be drawn waits in one frame callback: each callback of its own
+// would lengthen that frame, the one whose drawing they wait for.
+const waiting = new Set<FrameWait>();
+let waitFrame = 0;
+
+function frameDrawn(): void {
+  waitFrame = 0;
+  const drawn = [...waiting];
+  waiting.clear();
+  // A timer set from a frame's callback runs once that frame is drawn.
+  for (const wait of drawn) wait.timer = setTimeout(wait.task, wait.delayMs);
+}
+
 /**
  * Runs `task` in a task of its own once the next frame has been drawn, or `delayMs` after it; answers the
  * way to cancel it.
  */
 export function afterNextFrame(task: () => void, delayMs = 0): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A timer set from a frame's callback runs once that frame is drawn.
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, delayMs)));
+  const wait: FrameWait = { task, delayMs, timer: undefined };
+  waiting.add(wait);
+  waitFrame ||= requestAnimationFrame(frameDrawn);
   return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    waiting.delete(wait);
+    clearTimeout(wait.timer);
+    if (waiting.size === 0 && waitFrame !== 0) {
+      cancelAnimationFrame(waitFrame);
+      waitFrame = 0;
+    }
   };
 }
