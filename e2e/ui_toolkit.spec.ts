@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { iconGlyphs, type IconName } from '../src/ui/icon_glyphs';
+import * as iconGlyphs from '../src/ui/icon_glyphs/all';
 import { screenColours } from './colours';
 import { fixtureUrl } from './urls';
 import { screenshotsDir } from '../playwright.config';
@@ -584,7 +584,7 @@ test.describe('icons', () => {
         fill: 'currentColor',
         hidden: 'true',
         classes: 'ui-icon',
-        d: iconGlyphs[icon.name as IconName].paths[0],
+        d: iconGlyphs[icon.name as keyof typeof iconGlyphs].paths[0],
         name: icon.name,
       });
     }

@@ -4,6 +4,7 @@ import { useToolkitTexts } from './l10n/toolkit_texts';
 import { useDialogTitleId } from './ui/dialog_host';
 import { fitted, useFitText } from './ui/fit_text';
 import { Icon } from './ui/icons';
+import { closeGlyph } from './ui/icon_glyphs/close';
 import { pressable } from './ui/pressable';
 import { Tooltip } from './ui/tooltip';
 import './mivora_dialog.css';
@@ -41,7 +42,7 @@ export function MivoraDialog(props: {
             aria-label={closeText}
             onClick={props.onClose}
           >
-            <Icon name="close" size={24} />
+            <Icon glyph={closeGlyph} size={24} />
           </button>
         </Tooltip>
       </div>

@@ -1,7 +1,9 @@
 import type { JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { fitted, useFitText } from '../ui/fit_text';
-import { Icon, type IconName } from '../ui/icons';
+import { Icon, type Glyph } from '../ui/icons';
+import { arrowForwardGlyph } from '../ui/icon_glyphs/arrow_forward';
+import { playArrowGlyph } from '../ui/icon_glyphs/play_arrow';
 import { pressable } from '../ui/pressable';
 import { Tooltip } from '../ui/tooltip';
 import { twoLines } from '../ui/line_clamp';
@@ -41,11 +43,11 @@ export function _PrimaryAction(props: {
       data-testid={props.testId}
       onClick={props.onPressed}
     >
-      <Icon name="play_arrow" size={26} class="primary-action-icon" />
+      <Icon glyph={playArrowGlyph} size={26} class="primary-action-icon" />
       <span ref={label} class={`primary-action-label ${twoLines} ${fitted}`}>
         {labelText}
       </span>
-      <Icon name="arrow_forward" size={23} class="primary-action-icon" />
+      <Icon glyph={arrowForwardGlyph} size={23} class="primary-action-icon" />
     </button>
   );
 }
@@ -56,7 +58,7 @@ export function _PrimaryAction(props: {
  */
 export function _SecondaryAction(props: {
   label: string;
-  icon: IconName;
+  icon: Glyph;
   onPressed?: () => void;
   height: number;
   emphasized: boolean;
@@ -75,7 +77,7 @@ export function _SecondaryAction(props: {
       aria-disabled={enabled ? undefined : 'true'}
       onClick={props.onPressed}
     >
-      <Icon name={props.icon} size={21} />
+      <Icon glyph={props.icon} size={21} />
       <span ref={label} class={`secondary-action-label ${twoLines} ${fitted}`}>
         {labelText}
       </span>
@@ -85,7 +87,7 @@ export function _SecondaryAction(props: {
 
 /** A square icon button whose tooltip is also its accessible name. */
 export function _IconAction(props: {
-  icon: IconName;
+  icon: Glyph;
   tooltip: string;
   onPressed: () => void;
   testId?: string;
@@ -99,7 +101,7 @@ export function _IconAction(props: {
         data-testid={props.testId}
         onClick={props.onPressed}
       >
-        <Icon name={props.icon} size={24} />
+        <Icon glyph={props.icon} size={24} />
       </button>
     </Tooltip>
   );

@@ -8,6 +8,7 @@ import { showDialog } from '../ui/dialog_host';
 import { FitText } from '../ui/fit_text';
 import { Gap } from '../ui/gap';
 import { Icon } from '../ui/icons';
+import { languageGlyph } from '../ui/icon_glyphs/language';
 import { PainterCanvas } from '../ui/painter_canvas';
 import { pressable } from '../ui/pressable';
 import { Switch } from '../ui/switch';
@@ -109,7 +110,7 @@ function _SettingsBody(props: {
         data-testid="settings-language"
         onClick={props.onLanguage}
       >
-        <Icon name="language" size={24} class="settings-row__icon" />
+        <Icon glyph={languageGlyph} size={24} class="settings-row__icon" />
         <FitText class="settings-row__title" text={loc.language} />
         <FitText class="settings-row__code" text={props.languageCode.toUpperCase()} />
       </button>

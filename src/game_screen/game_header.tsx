@@ -1,6 +1,8 @@
 import type { JSX } from 'preact';
 import { MivoraBrand } from '../mivora_style';
 import { Icon } from '../ui/icons';
+import { arrowBackGlyph } from '../ui/icon_glyphs/arrow_back';
+import { languageGlyph } from '../ui/icon_glyphs/language';
 import { memo } from '../ui/memo';
 import { pressable } from '../ui/pressable';
 import { ScaleDown } from '../ui/scale_down';
@@ -30,7 +32,7 @@ const _Header = memo(function _Header({ context, home }: { context: GameBuildCon
       {!home && (
         <div class="game-header-start">
           <_IconAction
-            icon="arrow_back"
+            icon={arrowBackGlyph}
             tooltip={loc.backHome}
             onPressed={() => game._homeViewSwitch()}
             testId={shown ? 'exit-game' : undefined}
@@ -48,7 +50,7 @@ const _Header = memo(function _Header({ context, home }: { context: GameBuildCon
           >
             <ScaleDown class="language-button-content">
               <span class="language-button-row">
-                <Icon name="language" size={17} />
+                <Icon glyph={languageGlyph} size={17} />
                 <span class="language-button-code">{languageCode.toUpperCase()}</span>
               </span>
             </ScaleDown>

@@ -4,6 +4,9 @@ import { MivoraBoardPainter } from '../mivora_board';
 import { FitText } from '../ui/fit_text';
 import { Gap } from '../ui/gap';
 import { Icon } from '../ui/icons';
+import { helpGlyph } from '../ui/icon_glyphs/help';
+import { trophyGlyph } from '../ui/icon_glyphs/trophy';
+import { tuneGlyph } from '../ui/icon_glyphs/tune';
 import { PainterCanvas } from '../ui/painter_canvas';
 import { twoLines } from '../ui/line_clamp';
 import { _PrimaryAction, _SecondaryAction } from './actions';
@@ -105,7 +108,7 @@ function _homeActions(context: GameBuildContext, compact: boolean): JSX.Element 
       <div class="home-secondary-row">
         <_SecondaryAction
           label={loc.howToPlay}
-          icon="help"
+          icon={helpGlyph}
           onPressed={() => _help(context)}
           height={56}
           emphasized={false}
@@ -113,7 +116,7 @@ function _homeActions(context: GameBuildContext, compact: boolean): JSX.Element 
         />
         <_SecondaryAction
           label={loc.settings}
-          icon="tune"
+          icon={tuneGlyph}
           onPressed={() => _settings(context)}
           height={56}
           emphasized={false}
@@ -122,7 +125,7 @@ function _homeActions(context: GameBuildContext, compact: boolean): JSX.Element 
       </div>
       <Gap size={compact ? 10 : 16} />
       <div class="home-best-line">
-        <Icon name="trophy" size={18} />
+        <Icon glyph={trophyGlyph} size={18} />
         <Gap size={7} />
         <FitText class={`home-best-text ${twoLines}`} text={loc.bestProgress(game._bestLevel)} />
       </div>

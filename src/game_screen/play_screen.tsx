@@ -6,6 +6,9 @@ import { ProgressStat } from '../progress_stat';
 import { FitText } from '../ui/fit_text';
 import { guardArrival } from '../ui/arrival_guard';
 import { Gap } from '../ui/gap';
+import { lightbulbGlyph } from '../ui/icon_glyphs/lightbulb';
+import { refreshGlyph } from '../ui/icon_glyphs/refresh';
+import { undoGlyph } from '../ui/icon_glyphs/undo';
 import { memo } from '../ui/memo';
 import { twoLines } from '../ui/line_clamp';
 import { _IconAction, _PrimaryAction, _SecondaryAction } from './actions';
@@ -117,7 +120,7 @@ const _LevelHeading = memo(function _LevelHeading(props: {
         </h2>
         <Gap size={8} />
         <_IconAction
-          icon="refresh"
+          icon={refreshGlyph}
           tooltip={loc.restart}
           onPressed={() => game._reset()}
           testId="restart-level"
@@ -271,7 +274,7 @@ const _Dock = memo(function _Dock(props: {
         <_DockForm key="playing" row>
           <_SecondaryAction
             label={loc.undo}
-            icon="undo"
+            icon={undoGlyph}
             onPressed={canUndo ? () => game._undo() : undefined}
             height={height}
             emphasized={false}
@@ -279,7 +282,7 @@ const _Dock = memo(function _Dock(props: {
           />
           <_SecondaryAction
             label={loc.hintAction(hintsLeft)}
-            icon="lightbulb"
+            icon={lightbulbGlyph}
             onPressed={hintsLeft > 0 ? () => game._showHint() : undefined}
             height={height}
             emphasized

@@ -4,6 +4,7 @@ import { css, inkGreen, withAlpha } from '../palette';
 import { showDialog } from '../ui/dialog_host';
 import { FitText } from '../ui/fit_text';
 import { Icon } from '../ui/icons';
+import { checkCircleGlyph } from '../ui/icon_glyphs/check_circle';
 import { pressable } from '../ui/pressable';
 import { gameLanguages, type GameLanguage, type Locale } from './game_languages';
 import './language_picker.css';
@@ -169,7 +170,7 @@ function LanguageRow(props: {
       onClick={() => props.onPicked(language)}
     >
       <FitText class="language-row__name" text={language.nativeName} />
-      {current && <Icon name="check_circle" size={23} class="language-row__check" />}
+      {current && <Icon glyph={checkCircleGlyph} size={23} class="language-row__check" />}
     </button>
   );
 }

@@ -1,17 +1,30 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { glyphOf, iconFiles, iconModuleHeader, iconPackage, outputPath } from '../../scripts/generate_icons';
+import {
+  glyphExport,
+  glyphOf,
+  iconFiles,
+  iconModuleHeader,
+  iconPackage,
+  outputDir,
+} from '../../scripts/generate_icons';
 import { lockedToolVersion } from '../../scripts/tool_packages';
-import { iconGlyphs } from './icon_glyphs';
+import * as iconGlyphs from './icon_glyphs/all';
 
 const regenerate = 'run `node scripts/with_tools.mjs tsx scripts/generate_icons.ts`';
 
-describe('icon_glyphs.ts', () => {
-  it('holds exactly the icons the generator lists, cut from the package version the tools pin', () => {
-    expect(Object.keys(iconGlyphs), regenerate).toEqual(Object.keys(iconFiles));
-    expect(readFileSync(outputPath, 'utf8').split('\n')[0], regenerate).toBe(
-      iconModuleHeader(lockedToolVersion(iconPackage)),
+describe('icon_glyphs/', () => {
+  it('holds a module for exactly each icon the generator lists, cut from the package version the tools pin', () => {
+    const names = Object.keys(iconFiles);
+    expect(readdirSync(outputDir).sort(), regenerate).toEqual(
+      [...names.map((name) => `${name}.ts`), 'all.ts'].sort(),
     );
+    expect(Object.keys(iconGlyphs).sort(), regenerate).toEqual(names.map(glyphExport).sort());
+    for (const file of readdirSync(outputDir)) {
+      expect(readFileSync(`${outputDir}${file}`, 'utf8').split('\n')[0], `${file}: ${regenerate}`).toBe(
+        iconModuleHeader(lockedToolVersion(iconPackage)),
+      );
+    }
   });
 
   it('gives every icon the 960 unit square of the symbols and at least one path', () => {

@@ -1,11 +1,14 @@
-import { iconGlyphs, type IconName } from './icon_glyphs';
 import './icon.css';
 
-export type { IconName };
+/** An icon's drawing: its viewBox and the data of its paths (`icon_glyphs/`, one module per glyph). */
+export interface Glyph {
+  readonly viewBox: string;
+  readonly paths: readonly string[];
+}
 
 /** A Material Symbols Rounded glyph drawn as inline SVG, `size` px square, in `color` or the text colour. */
-export function Icon(props: { name: IconName; size: number; color?: string; class?: string }) {
-  const { viewBox, paths } = iconGlyphs[props.name];
+export function Icon(props: { glyph: Glyph; size: number; color?: string; class?: string }) {
+  const { viewBox, paths } = props.glyph;
   return (
     <svg
       class={props.class ? `ui-icon ${props.class}` : 'ui-icon'}
