@@ -1,11 +1,10 @@
 import type { JSX } from 'preact';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { _MivoraAppState } from './app_state';
 import { MivoraGame } from './game_screen';
 import { AppLocaleContext } from './l10n/app_locale';
 import { AppLocalizations, AppLocalizationsContext } from './l10n/app_localizations';
 import { localeFromTag, resolveGameLocale, type Locale } from './l10n/game_languages';
-import { ToolkitTextsContext, toolkitTexts } from './l10n/toolkit_texts';
 import { MivoraSplash } from './mivora_style';
 import type { PlatformServices } from './platform/services';
 import { ServicesContext } from './services_context';
@@ -96,7 +95,6 @@ export function MivoraApp({ showIntro, services, seed = null }: MivoraAppProps):
   const shown = useCatalogue(state._locale ?? resolveGameLocale(device));
   const code = shown?.locale.languageCode ?? null;
   const gameWanted = state._introComplete && shown !== null;
-  const toolkit = useMemo(() => toolkitTexts(code ?? 'en'), [code]);
   const splitter = (shown && AppLocalizations.delegate.phraseSplitter(shown.locale)) ?? wholeText;
   useLayoutEffect(() => {
     if (code === null) return;
@@ -108,27 +106,25 @@ export function MivoraApp({ showIntro, services, seed = null }: MivoraAppProps):
     <ServicesContext.Provider value={services}>
       <AppLocaleContext.Provider value={shown?.locale ?? englishLocale}>
         <AppLocalizationsContext.Provider value={shown?.catalogue ?? null}>
-          <ToolkitTextsContext.Provider value={toolkit}>
-            <PhraseSplitterContext.Provider value={splitter}>
-              {gameWanted && (
-                <MivoraGame
-                  onLanguageSelected={(picked) => state._select(picked)}
-                  seed={seed}
-                  onBuilt={gameSeen ? undefined : () => setGameSeen(true)}
-                  shown={gameSeen}
-                />
-              )}
-              {!(gameWanted && gameSeen) && (
-                <MivoraSplash
-                  // The splash ends in an animation frame; the game screen's first piece is built in a task
-                  // of its own after it, rather than holding that frame.
-                  onFinished={() => setTimeout(() => state._finishIntro())}
-                  systemUi={services.systemUi}
-                />
-              )}
-              <DialogHost back={services.back} />
-            </PhraseSplitterContext.Provider>
-          </ToolkitTextsContext.Provider>
+          <PhraseSplitterContext.Provider value={splitter}>
+            {gameWanted && (
+              <MivoraGame
+                onLanguageSelected={(picked) => state._select(picked)}
+                seed={seed}
+                onBuilt={gameSeen ? undefined : () => setGameSeen(true)}
+                shown={gameSeen}
+              />
+            )}
+            {!(gameWanted && gameSeen) && (
+              <MivoraSplash
+                // The splash ends in an animation frame; the game screen's first piece is built in a task
+                // of its own after it, rather than holding that frame.
+                onFinished={() => setTimeout(() => state._finishIntro())}
+                systemUi={services.systemUi}
+              />
+            )}
+            <DialogHost back={services.back} />
+          </PhraseSplitterContext.Provider>
         </AppLocalizationsContext.Provider>
       </AppLocaleContext.Provider>
     </ServicesContext.Provider>

@@ -1,7 +1,7 @@
 import type { ComponentChild, RefObject } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useToolkitTexts } from './l10n/toolkit_texts';
-import { useDialogTitleId } from './ui/dialog_host';
+import { useDialogTitleId } from './ui/modal_dialog';
 import { fitted, useFitText } from './ui/fit_text';
 import { Icon } from './ui/icons';
 import { closeGlyph } from './ui/icon_glyphs/close';

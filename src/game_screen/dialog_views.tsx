@@ -4,7 +4,7 @@ import { showGameLanguagePicker } from '../l10n/language_picker';
 import { MivoraBoardPainter } from '../mivora_board';
 import { MivoraDialog } from '../mivora_dialog';
 import { css, inkGreen, withAlpha } from '../palette';
-import { showDialog } from '../ui/dialog_host';
+import { showDialog } from '../ui/modal_dialog';
 import { FitText } from '../ui/fit_text';
 import { Gap } from '../ui/gap';
 import { Icon } from '../ui/icons';

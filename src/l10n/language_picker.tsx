@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { MivoraDialog } from '../mivora_dialog';
 import { css, inkGreen, withAlpha } from '../palette';
-import { showDialog } from '../ui/dialog_host';
+import { showDialog } from '../ui/modal_dialog';
 import { FitText } from '../ui/fit_text';
 import { Icon } from '../ui/icons';
 import { checkCircleGlyph } from '../ui/icon_glyphs/check_circle';

@@ -1,5 +1,5 @@
-import { createContext } from 'preact';
-import { useContext } from 'preact/hooks';
+import { useAppLocale } from './app_locale';
+import { canonicalLanguageCode } from './game_languages';
 
 /** The standard texts of the toolkit's own controls, which the game's catalogue does not hold. */
 export interface ToolkitTexts {
@@ -31,9 +31,10 @@ export function toolkitTexts(languageCode: string): ToolkitTexts {
   return _byLanguage.get(languageCode) ?? _english;
 }
 
-/** The toolkit texts in force; the app root provides those of the app language. */
-export const ToolkitTextsContext = createContext<ToolkitTexts>(_english);
-
+/**
+ * The toolkit texts of the app language in force. Read where a toolkit control shows them, so that they
+ * come with that control's code and not with the page's first load.
+ */
 export function useToolkitTexts(): ToolkitTexts {
-  return useContext(ToolkitTextsContext);
+  return toolkitTexts(canonicalLanguageCode(useAppLocale()));
 }

@@ -1,140 +1,40 @@
-import { createContext, type ComponentChild } from 'preact';
+import { Fragment, type ComponentChild } from 'preact';
 import type { BackNavigation } from '../platform/back_navigation';
-import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { guardArrival } from './arrival_guard';
-import './dialog_host.css';
-
-interface DialogEntry {
-  id: number;
-  build: (close: () => void) => ComponentChild;
-  barrierColor: string;
-  testId?: string;
-  close: () => void;
-  /** Where the focus goes back to when the dialog closes: its opener, then that one's, for an opener gone. */
-  returnFocus: readonly Element[];
-}
-
-/** The return path of each open dialog element, so a dialog opened from another one can take it over. */
-const returnPaths = new WeakMap<Element, readonly Element[]>();
-
-const DialogTitleIdContext = createContext<string | undefined>(undefined);
-
-/** The id a dialog's content gives its title, which names the dialog. */
-export function useDialogTitleId(): string | undefined {
-  return useContext(DialogTitleIdContext);
-}
-
-function openerPath(): readonly Element[] {
-  const opener = document.activeElement;
-  if (!opener || opener === document.body) return [];
-  const openerDialog = opener.closest('dialog');
-  return [opener, ...((openerDialog && returnPaths.get(openerDialog)) ?? [])];
-}
+import { useLayoutEffect, useState } from 'preact/hooks';
 
 /**
- * After a dialog closed: the browser gives the focus back to the element focused before it opened, when that
- * is still there; else the focus goes to the first of the return path still on the page.
+ * An open dialog as the host keeps it: `view` draws it and `close` closes it. What a dialog is and does
+ * (modal_dialog.tsx) comes with the code that opens one, so the page's first load carries only this stack.
  */
-function restoreFocus(path: readonly Element[]): void {
-  const focused = document.activeElement;
-  if (focused && focused !== document.body && focused.isConnected && !focused.closest('dialog:not([open])'))
-    return;
-  const target = path.find((element) => element.isConnected && !element.closest('dialog:not([open])'));
-  if (target instanceof HTMLElement) target.focus();
+export interface HostedDialog {
+  readonly id: number;
+  readonly view: () => ComponentChild;
+  readonly close: () => void;
 }
 
-type HostUpdate = (entries: readonly DialogEntry[]) => void;
+type HostUpdate = (dialogs: readonly HostedDialog[]) => void;
 
-let openDialogs: readonly DialogEntry[] = [];
+let openDialogs: readonly HostedDialog[] = [];
 let activeHost: HostUpdate | null = null;
-let nextId = 1;
 
-function setOpenDialogs(entries: readonly DialogEntry[]): void {
-  openDialogs = entries;
-  activeHost?.(entries);
+/** Whether a host is mounted to show dialogs. */
+export function hasDialogHost(): boolean {
+  return activeHost !== null;
 }
 
-/**
- * Opens a modal dialog over the page, above any dialog already open. It closes by `close()`, by a tap on the
- * barrier, by Escape or the system back gesture; the promise resolves when it has closed, however it did.
- */
-export function showDialog(
-  build: (close: () => void) => ComponentChild,
-  options: { barrierColor: string; testId?: string },
-): Promise<void> {
-  if (!activeHost)
-    return Promise.reject(new Error('showDialog: no <DialogHost /> is mounted to show the dialog'));
-  return new Promise<void>((resolve) => {
-    let closed = false;
-    const entry: DialogEntry = {
-      id: nextId++,
-      build,
-      barrierColor: options.barrierColor,
-      testId: options.testId,
-      returnFocus: openerPath(),
-      close: () => {
-        if (closed) return;
-        closed = true;
-        setOpenDialogs(openDialogs.filter((other) => other !== entry));
-        resolve();
-      },
-    };
-    setOpenDialogs([...openDialogs, entry]);
-  });
+/** Puts a dialog on top of the open ones. */
+export function hostDialog(dialog: HostedDialog): void {
+  setOpenDialogs([...openDialogs, dialog]);
 }
 
-function isOutside(dialog: HTMLDialogElement, event: MouseEvent): boolean {
-  if (event.target !== dialog) return false;
-  const box = dialog.getBoundingClientRect();
-  return (
-    event.clientX < box.left ||
-    event.clientX > box.right ||
-    event.clientY < box.top ||
-    event.clientY > box.bottom
-  );
+/** Takes a dialog off the stack, wherever it lies in it. */
+export function unhostDialog(dialog: HostedDialog): void {
+  setOpenDialogs(openDialogs.filter((other) => other !== dialog));
 }
 
-function ModalDialog({ entry }: { entry: DialogEntry }) {
-  const ref = useRef<HTMLDialogElement>(null);
-  const pressedOnBarrier = useRef(false);
-
-  useLayoutEffect(() => {
-    const dialog = ref.current!;
-    returnPaths.set(dialog, entry.returnFocus);
-    if (!dialog.open) dialog.showModal();
-    // It opens under the finger that opened it, which may be tapping again: on the barrier or the card.
-    const stopGuarding = guardArrival(dialog);
-    // Leaving the page's DOM while open would skip the browser's focus restore, so close it first.
-    return () => {
-      stopGuarding();
-      if (dialog.open) dialog.close();
-      restoreFocus(entry.returnFocus);
-    };
-  }, []);
-
-  const titleId = `ui-dialog-title-${entry.id}`;
-  return (
-    <dialog
-      ref={ref}
-      class="ui-dialog"
-      aria-labelledby={titleId}
-      data-testid={entry.testId}
-      style={{ '--ui-barrier-color': entry.barrierColor }}
-      onClose={entry.close}
-      onPointerDown={(event) => {
-        pressedOnBarrier.current = isOutside(ref.current!, event);
-      }}
-      onClick={(event) => {
-        // Only a tap that both starts and ends on the barrier dismisses; a drag out of the card does not.
-        if (pressedOnBarrier.current && isOutside(ref.current!, event)) entry.close();
-        pressedOnBarrier.current = false;
-      }}
-    >
-      <DialogTitleIdContext.Provider value={titleId}>
-        {entry.build(entry.close)}
-      </DialogTitleIdContext.Provider>
-    </dialog>
-  );
+function setOpenDialogs(dialogs: readonly HostedDialog[]): void {
+  openDialogs = dialogs;
+  activeHost?.(dialogs);
 }
 
 /**
@@ -142,31 +42,31 @@ function ModalDialog({ entry }: { entry: DialogEntry }) {
  * Given the system back action, each open dialog takes it before the screen does: a back closes the top one.
  */
 export function DialogHost({ back }: { back?: BackNavigation }) {
-  const [entries, setEntries] = useState(openDialogs);
+  const [dialogs, setDialogs] = useState(openDialogs);
 
   useLayoutEffect(() => {
     if (!back) return undefined;
-    const releases = entries.map((entry) => back.intercept('dialog', entry.close));
+    const releases = dialogs.map((dialog) => back.intercept('dialog', dialog.close));
     return () => {
       for (const release of releases) release();
     };
-  }, [back, entries]);
+  }, [back, dialogs]);
 
   useLayoutEffect(() => {
-    activeHost = setEntries;
-    setEntries(openDialogs);
+    activeHost = setDialogs;
+    setDialogs(openDialogs);
     return () => {
-      if (activeHost !== setEntries) return;
+      if (activeHost !== setDialogs) return;
       activeHost = null;
       // Dialogs cannot outlive their host: they close, and their callers hear so.
-      for (const entry of openDialogs) entry.close();
+      for (const dialog of openDialogs) dialog.close();
     };
   }, []);
 
   return (
     <>
-      {entries.map((entry) => (
-        <ModalDialog key={entry.id} entry={entry} />
+      {dialogs.map((dialog) => (
+        <Fragment key={dialog.id}>{dialog.view()}</Fragment>
       ))}
     </>
   );
