@@ -3,8 +3,8 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { afterNextFrame } from '../ui/frame';
 import { LiveRegion, type LiveMessage } from '../ui/live_region';
 import { memo } from '../ui/memo';
-import { announcementText } from './announcement';
 import type { _MivoraGameState } from './game_state';
+import { playScreenLoaded } from './play_code';
 
 /**
  * The game screen's one live region: what the controller announces, in the language in force when it
@@ -45,7 +45,15 @@ export const _Announcer = memo(function _Announcer({
       }
     };
     const stop = game._listenAnnouncements((announcement) => {
-      waiting.push(announcement && announcementText(announcement, loc));
+      let text: string | null = null;
+      if (announcement) {
+        // What is announced happens in the play view, which shows only once its code, and with it the
+        // words for announcements, has come.
+        const code = playScreenLoaded();
+        if (!code) return;
+        text = code.announcementText(announcement, loc);
+      }
+      waiting.push(text);
       cancel ??= afterNextFrame(tell);
     });
     return () => {

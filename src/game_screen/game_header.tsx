@@ -1,26 +1,33 @@
-import type { JSX } from 'preact';
+import type { ComponentType, JSX } from 'preact';
 import { MivoraBrand } from '../mivora_style';
 import { Icon } from '../ui/icons';
-import { arrowBackGlyph } from '../ui/icon_glyphs/arrow_back';
 import { languageGlyph } from '../ui/icon_glyphs/language';
 import { memo } from '../ui/memo';
 import { pressable } from '../ui/pressable';
 import { ScaleDown } from '../ui/scale_down';
 import { Tooltip } from '../ui/tooltip';
-import { _IconAction } from './actions';
 import type { GameBuildContext } from './build_context';
 import { _language } from './dialogs';
 import { useViewShown } from './view_shown';
 import './game_header.css';
 
-/** The header row both views share: the word mark, the exit button (play view only) and the language button. */
-export function _header(context: GameBuildContext, home: boolean): JSX.Element {
-  return <_Header context={context} home={home} />;
+/** What a view puts at the header's start: the play view its exit button, which comes with its code. */
+export type HeaderStart = ComponentType<{ context: GameBuildContext }>;
+
+/** The header row both views share: the word mark, what the view puts at its start, the language button. */
+export function _header(context: GameBuildContext, start: HeaderStart | null): JSX.Element {
+  return <_Header context={context} start={start} />;
 }
 
 // Rebuilt only when what it shows changes, not at every move of a stroke.
-const _Header = memo(function _Header({ context, home }: { context: GameBuildContext; home: boolean }) {
-  const { game, loc, languageCode } = context;
+const _Header = memo(function _Header({
+  context,
+  start: Start,
+}: {
+  context: GameBuildContext;
+  start: HeaderStart | null;
+}) {
+  const { loc, languageCode } = context;
   // Each view keeps its header built, so that a switch builds none; the keys, which the page holds once, are
   // the header's on screen.
   const shown = useViewShown();
@@ -29,14 +36,9 @@ const _Header = memo(function _Header({ context, home }: { context: GameBuildCon
       <ScaleDown class="game-header-brand">
         <MivoraBrand />
       </ScaleDown>
-      {!home && (
+      {Start && (
         <div class="game-header-start">
-          <_IconAction
-            icon={arrowBackGlyph}
-            tooltip={loc.backHome}
-            onPressed={() => game._homeViewSwitch()}
-            testId={shown ? 'exit-game' : undefined}
-          />
+          <Start context={context} />
         </div>
       )}
       <div class="game-header-end">

@@ -57,7 +57,7 @@ export function _homeScreen(
   return (
     <div class="home-frame">
       <div class="home-layout" data-testid="mivora-home-layout">
-        {_header(context, true)}
+        {_header(context, null)}
         <Gap size={8} />
         {body}
       </div>

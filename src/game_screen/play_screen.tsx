@@ -16,12 +16,16 @@ import { playHeights, sidePanelWidth } from './arrangement';
 import { _board } from './board';
 import { _FilledBar, filledPercent } from './filled_bar';
 import type { BoxConstraints, GameBuildContext } from './build_context';
+import { _ExitAction } from './exit_action';
 import { _header } from './game_header';
 import type { _MivoraGameState } from './game_state';
 import { useStrokeText } from './path_moves';
 import { PlayPiece, playPieces } from './view_pieces';
 import { useViewShown } from './view_shown';
 import './play_screen.css';
+
+// Only the play view's doings are announced, so the words for them come with its code.
+export { announcementText } from './announcement';
 
 /**
  * The play view: header, level heading, board, progress strip and dock; built ahead, its first `pieces`.
@@ -71,7 +75,7 @@ export function _playScreen(
   return (
     <div class="play-frame">
       <div class="play-layout" data-testid="mivora-game-layout">
-        {_header(context, false)}
+        {_header(context, _ExitAction)}
         <Gap size={6} />
         {body}
       </div>
