@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { LinkState } from '../game/link_engine';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { ProgressStat } from '../progress_stat';
+import { CanvasText } from '../ui/canvas_text';
 import { FitText } from '../ui/fit_text';
 import { guardArrival } from '../ui/arrival_guard';
 import { Gap } from '../ui/gap';
@@ -19,7 +20,7 @@ import type { BoxConstraints, GameBuildContext } from './build_context';
 import { _ExitAction } from './exit_action';
 import { _header } from './game_header';
 import type { _MivoraGameState } from './game_state';
-import { useStrokeText } from './path_moves';
+import { usePacedStrokeText, usePathsListen } from './path_moves';
 import { PlayPiece, playPieces } from './view_pieces';
 import { useViewShown } from './view_shown';
 import './play_screen.css';
@@ -151,8 +152,8 @@ function _progress(context: GameBuildContext, height: number): JSX.Element {
 }
 
 // A stroke's move changes how many pairs are linked and how much of the grid is filled: the figures and the
-// bar follow it on their own, written straight into the page, and the strip around them is not rendered for
-// it. Any other change of them (undo, restart, a new board) comes with a render of the whole view, and of
+// bar follow it on their own, drawn or written straight into the page, and the strip around them is not
+// rendered for it. Any other change of them (undo, restart, a new board) comes with a render of the whole view, and of
 // the strip through `linked` and `filled`.
 const _ProgressStrip = memo(function _ProgressStrip(props: {
   game: _MivoraGameState;
@@ -205,9 +206,8 @@ function filledFigure(game: _MivoraGameState): string {
 }
 
 /**
- * A figure that follows the strokes: its text is changed in place, and only when it changes. The same text
- * node takes each new figure, in a box of the size of `room`, the widest figure it shows (play_screen.css),
- * so that a move lays out and paints that box alone, with no new node to set up.
+ * A figure that follows the strokes: drawn on a canvas at each move that changes it, so that a move lays out
+ * nothing; the text a screen reader reads beneath it follows at the accessible texts' pace.
  */
 function _LiveText(props: {
   game: _MivoraGameState;
@@ -215,21 +215,17 @@ function _LiveText(props: {
   room: string;
 }): JSX.Element {
   const { game, text, room } = props;
-  const span = useRef<HTMLSpanElement>(null);
-  useStrokeText(
+  const copy = useRef<HTMLSpanElement>(null);
+  usePacedStrokeText(
     game,
     () => text(game),
     (figure) => {
-      const shown = span.current!.firstChild;
+      const shown = copy.current!.firstChild;
       if (shown instanceof Text) shown.data = figure;
-      else span.current!.textContent = figure;
+      else copy.current!.textContent = figure;
     },
   );
-  return (
-    <span class="live-figure" data-room={room}>
-      <span ref={span} class="live-figure-text" />
-    </span>
-  );
+  return <CanvasText text={() => text(game)} listen={usePathsListen(game)} room={room} copy={copy} />;
 }
 
 function _dock(context: GameBuildContext, height: number): JSX.Element {

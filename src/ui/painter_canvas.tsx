@@ -16,6 +16,8 @@ interface CanvasHost {
   heard: boolean;
   /** Out of sight for now: paints wait for an idle moment. */
   idle: boolean;
+  /** Reads from the laid-out page what the painter draws by; true when that changed. */
+  measure: (() => boolean) | null;
 }
 
 // Canvases drawn ahead out of sight paint one per idle moment, so that a view of several large ones built
@@ -119,6 +121,11 @@ export function PainterCanvas(props: {
    * once (or, out of sight, at an idle moment) with the painter in hand, with no render between.
    */
   listen?: (changed: () => void) => () => void;
+  /**
+   * Called each time the canvas is laid out, before it paints: reads from the page what the painter draws
+   * by (where a text lies, its font), and answers whether that changed, which paints again at the same size.
+   */
+  measure?: () => boolean;
 }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const host = useRef<CanvasHost>({
@@ -129,7 +136,9 @@ export function PainterCanvas(props: {
     frame: 0,
     heard: false,
     idle: false,
+    measure: null,
   });
+  host.current.measure = props.measure ?? null;
 
   const shown = useContext(CanvasesShownContext);
   const wasShown = useRef(shown);
@@ -195,7 +204,8 @@ export function PainterCanvas(props: {
         current.size.height === size.height &&
         canvas.width === store.width &&
         canvas.height === store.height;
-      if (same) return;
+      const moved = current.measure?.() ?? false;
+      if (same && !moved) return;
       current.size = size;
       paintOrQueue(current);
     });
