@@ -9,6 +9,15 @@ interface FigureBox {
   height: number;
 }
 
+/** The texts the copies of the strip's figures hold, which a screen reader reads. */
+export function figureCopies(app: EnginePage): Promise<string[]> {
+  return app.evaluate(() =>
+    [...document.querySelectorAll('.progress-strip .ui-canvas-text-copy')].map(
+      (copy) => copy.textContent ?? '',
+    ),
+  );
+}
+
 /** The strip's figures: the text each one's copy holds, and the box its canvas covers. */
 function figureBoxes(app: EnginePage): Promise<FigureBox[]> {
   return app.evaluate(() =>

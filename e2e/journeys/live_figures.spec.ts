@@ -1,7 +1,7 @@
 import { expect, test } from '../engines/fixture';
 import type { EnginePage } from '../engines/engine_page';
 import { byTestId, shown, tap } from '../engines/page_actions';
-import { figuresBesideText } from './figures_look';
+import { figureCopies, figuresBesideText } from './figures_look';
 import { cellCentres, covered, openGame, play, replayEngine, startPlaying } from './game_page';
 
 const seed = 7;
@@ -11,9 +11,7 @@ const seed = 7;
  * figures as those texts written in the page would: about as much ink, in the same places.
  */
 async function expectFiguresShown(app: EnginePage, texts: string[]): Promise<void> {
-  await expect
-    .poll(async () => (await figuresBesideText(app)).map(({ text }) => text), { message: 'the copies' })
-    .toEqual(texts);
+  await expect.poll(() => figureCopies(app), { message: 'the copies' }).toEqual(texts);
   // The engines draw a canvas's text and the page's a fraction of a pixel apart, smoothed a little apart.
   for (const { text, inkDrawn, inkWritten, unlike } of await figuresBesideText(app)) {
     expect(inkWritten, `${text} written`).toBeGreaterThan(20);
@@ -52,4 +50,21 @@ test("the strip's figures look as their texts would, narrow and wide, as a strok
   await tap(app, byTestId('undo-path'));
   await expect.poll(() => covered(app)).toBe('0%');
   await expectFiguresShown(app, [`0/${pairs}`, '0%']);
+});
+
+// The figures are digits in every language, in the font the page gives them in each.
+test("the strip's figures look as their texts would in Japanese and Korean", async ({ app }) => {
+  test.slow();
+  const engine = replayEngine(seed);
+  const pairs = engine.pairs.length;
+  const path = engine.solution[0];
+  const percent = `${Math.round((path.length / (engine.size * engine.size)) * 100)}%`;
+  for (const code of ['ja', 'ko']) {
+    await app.addInitScript((code) => localStorage.setItem('mivora_language_v1', JSON.stringify(code)), code);
+    await openGame(app, `?seed=${seed}`);
+    await expect.poll(() => app.evaluate(() => document.documentElement.lang)).toBe(code);
+    await startPlaying(app);
+    await app.stroke(await cellCentres(app, engine.size, path));
+    await expectFiguresShown(app, [`1/${pairs}`, percent]);
+  }
 });

@@ -166,7 +166,7 @@ const _ProgressStrip = memo(function _ProgressStrip(props: {
   filled: number;
   solved: boolean;
 }) {
-  const { game, loc, height, solved } = props;
+  const { game, loc, height } = props;
   return (
     <div class="contained-slot" style={{ height: `${height}px` }}>
       <div class="progress-strip">
@@ -187,7 +187,7 @@ const _ProgressStrip = memo(function _ProgressStrip(props: {
           </div>
         </div>
         <Gap size={3} />
-        <_FilledBar game={game} label={loc.gridFilled} solved={solved} />
+        <_FilledBar game={game} label={loc.gridFilled} />
       </div>
     </div>
   );
