@@ -5,7 +5,6 @@ import { css, mintCanvas } from './palette';
 import { createPlatformServices } from './platform/create_services';
 import { transparentBarsDarkIcons } from './platform/system_ui';
 import { seedFromAddress } from './seed_from_address';
-import { afterNextFrame } from './ui/frame';
 import { followInputModality } from './ui/input_modality';
 import { registerServiceWorkerAfterLoad } from './service_worker/register_service_worker';
 import './ui/theme';
@@ -14,9 +13,6 @@ import './palette.css';
 import './splash_first_frame.css';
 
 async function main(): Promise<void> {
-  // The page shows the splash's first frame as it is parsed: that frame is drawn before the script does
-  // any work of its own, so the script holds no part of the first paint.
-  await new Promise<void>((resume) => afterNextFrame(resume));
   // An engine older than the game's baseline gets a few words in place of a game it cannot run.
   if (missingEngineFeatures().length > 0) {
     const { showTooOldBrowser } = await import('./engine_support/too_old_browser');
