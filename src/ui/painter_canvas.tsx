@@ -7,6 +7,8 @@ import './painter_canvas.css';
 
 interface CanvasHost {
   canvas: HTMLCanvasElement | null;
+  /** The canvas's drawing context, asked for once: asking at every paint of a stroke costs each move. */
+  context: CanvasRenderingContext2D | null;
   painter: Painter;
   size: Size | null;
   /** The device pixels the canvas covers, as the browser last reported them. */
@@ -63,7 +65,7 @@ function paintNow(host: CanvasHost): void {
   // Resizing the backing store clears it, so it is only done when the size really changed.
   if (canvas.width !== width) canvas.width = width;
   if (canvas.height !== height) canvas.height = height;
-  const context = canvas.getContext('2d');
+  const context = (host.context ??= canvas.getContext('2d'));
   if (!context) return;
   const ratio = window.devicePixelRatio || 1;
   context.setTransform(1, 0, 0, 1, 0, 0);
@@ -130,6 +132,7 @@ export function PainterCanvas(props: {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const host = useRef<CanvasHost>({
     canvas: null,
+    context: null,
     painter: props.painter,
     size: null,
     pixels: null,
@@ -235,6 +238,7 @@ export function PainterCanvas(props: {
       current.frame = 0;
       idlePaints.delete(current);
       current.canvas = null;
+      current.context = null;
     };
   }, []);
 
