@@ -106,7 +106,7 @@ for (const run of [
       await expect(layout(page).getByText(loc.newBest)).toBeVisible();
       await expect(layout(page).getByText(loc.perfect)).toBeVisible();
       await expect(page.getByTestId('undo-path')).toHaveCount(0);
-      expect(await vibrations(page)).toEqual(expected);
+      await expect.poll(() => vibrations(page)).toEqual(expected);
       // Written in the background, once the other tabs let it.
       await expect.poll(() => page.evaluate(() => localStorage.getItem('mivora_best_levels_v1'))).toBe('1');
       await shot(page, 'solved');

@@ -56,17 +56,10 @@ test('with haptics on, the same play clicks for each command and stroke and give
   const solving = [click, medium];
   const play = click;
   const [undo, hint, restart, next] = [click, click, click, click];
-  expect(await vibrations(page)).toEqual([
-    play,
-    ...linking,
-    undo,
-    hint,
-    restart,
-    ...linking,
-    ...linking,
-    ...solving,
-    next,
-  ]);
+  // A command's buzz comes once its frame is drawn: the last one may still be on its way.
+  await expect
+    .poll(() => vibrations(page))
+    .toEqual([play, ...linking, undo, hint, restart, ...linking, ...linking, ...solving, next]);
 });
 
 test('switched off, no command or stroke vibrates, and the choice outlives a reload', async ({ page }) => {
@@ -111,7 +104,7 @@ test('switched on again, the switch gives exactly one click and later commands v
   await page.getByTestId('haptics-toggle').tap();
   await expect(hapticsSwitch(page)).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => storedItem(page, hapticsKey)).toBe('true');
-  expect(await vibrations(page)).toEqual([click]);
+  await expect.poll(() => vibrations(page)).toEqual([click]);
 
   await closeSettings(page);
   await page.getByTestId('play-now').tap();
