@@ -348,7 +348,11 @@ const actions: Action[] = [
     async run(sequence) {
       await healStorage(sequence);
       await liftAll(sequence);
-      await sequence.page.reload();
+      // A navigation the page began itself (the worker taking over, say) aborts the reload; the page that
+      // loads instead must show the home view all the same.
+      await sequence.page.reload().catch((error: unknown) => {
+        if (!String(error).includes('net::ERR_ABORTED')) throw error;
+      });
       await expect(sequence.page.getByTestId('mivora-home-layout')).toBeVisible();
     },
   },
