@@ -348,8 +348,8 @@ const actions: Action[] = [
     async run(sequence) {
       await healStorage(sequence);
       await liftAll(sequence);
-      // A navigation the page began itself (the worker taking over, say) aborts the reload; the page that
-      // loads instead must show the home view all the same.
+      // On a busy machine Chromium at times reports a reload aborted (net::ERR_ABORTED) though a page loads
+      // after it: that page must show the home view all the same.
       await sequence.page.reload().catch((error: unknown) => {
         if (!String(error).includes('net::ERR_ABORTED')) throw error;
       });
