@@ -39,7 +39,7 @@ export const _Announcer = memo(function _Announcer({
         }
         setMessage((last) =>
           last && last.id > shownId.current
-            ? { id: last.id, text: last.text ? `${last.text} ${text}` : text }
+            ? { id: last.id, text: joined(last.text, text) }
             : { id: (last?.id ?? 0) + 1, text },
         );
       }
@@ -63,3 +63,9 @@ export const _Announcer = memo(function _Announcer({
   }, [game, loc]);
   return <LiveRegion message={message} />;
 });
+
+/** Messages that arrive before the region shows the last are said together; the same one twice, once. */
+function joined(said: string, text: string): string {
+  if (!said) return text;
+  return said === text || said.endsWith(` ${text}`) ? said : `${said} ${text}`;
+}
