@@ -1,7 +1,8 @@
 // What each start-up task is: one traced load at 4x, the long tasks and the splash's frames taken apart by
 // trace event and by sampled function (source-mapped). A profiling aid beside the benchmark, which it does
 // not change:
-//   node scripts/with_tools.mjs tsx bench/startup_probe.ts [--ratio 3] [--folder BUILT_PAGE]
+//   node scripts/with_tools.mjs tsx bench/startup_probe.ts [--ratio 3] [--folder BUILT_PAGE | --floor]
+// --floor takes the one-button page apart instead: what of each task the machine costs any page.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,16 +13,24 @@ import { cpuSlowdown, longTaskMs } from './page_conditions';
 import { mainThreadOf, markAt, workIn, type Slice } from './page_main_thread';
 import { servePage } from './page_server';
 import { openPhone } from './page_session';
-import { gameTarget } from './page_target';
+import { gameTarget, otherAppTarget } from './page_target';
 import { startTrace, type TraceEvent } from './page_trace';
 import { sleep } from './sleep';
 
 const { values } = parseArgs({
-  options: { ratio: { type: 'string', default: '3' }, folder: { type: 'string' } },
+  options: {
+    ratio: { type: 'string', default: '3' },
+    folder: { type: 'string' },
+    floor: { type: 'boolean' },
+  },
 });
 const ratio = Number(values.ratio);
 const root = resolve(import.meta.dirname, '..');
-const folder = values.folder ? resolve(values.folder) : join(root, '.bench/probe');
+const folder = values.floor
+  ? join(root, 'bench/floor_page')
+  : values.folder
+    ? resolve(values.folder)
+    : join(root, '.bench/probe');
 
 const maps = new Map<string, SourceMapConsumer | null>();
 function mapped(url: string, line: number, column: number): string {
@@ -146,7 +155,7 @@ function childrenOf(events: readonly Slice[], task: Slice, depth: number): strin
   return lines;
 }
 
-if (!values.folder) {
+if (!values.folder && !values.floor) {
   execFileSync(
     'npx',
     ['vite', 'build', '--bypass-lock', '--sourcemap', '--outDir', folder, '--emptyOutDir'],
@@ -157,7 +166,9 @@ if (!values.folder) {
   );
 }
 const server = await servePage(folder);
-const target = gameTarget('game', `${server.origin}/`);
+const target = values.floor
+  ? otherAppTarget('floor', `${server.origin}/`, '#ready')
+  : gameTarget('game', `${server.origin}/`);
 try {
   await withBrowsers(async ({ withoutGpu }) => {
     const phone = await openPhone(withoutGpu, {

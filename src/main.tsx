@@ -13,6 +13,8 @@ import './palette.css';
 import './splash_first_frame.css';
 
 async function main(): Promise<void> {
+  // The script's evaluation is a task of its own: the work that follows would make one long task of it.
+  await new Promise((resume) => setTimeout(resume));
   // An engine older than the game's baseline gets a few words in place of a game it cannot run.
   if (missingEngineFeatures().length > 0) {
     const { showTooOldBrowser } = await import('./engine_support/too_old_browser');
