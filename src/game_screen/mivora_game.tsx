@@ -54,8 +54,8 @@ const Built = { nothing: 0, page: 1, view: 1 + homePieces } as const;
 const Ahead = { nothing: 0, laidOut: playPieces + 1 } as const;
 
 /**
- * The controller's rebuilds, heard by the parts of the screen that read it: each view, and the screen itself
- * only where a rebuild changes how much of the play view there is.
+ * The controller's rebuilds, heard by the parts of the screen that read it: each view, and the play view
+ * built ahead only where a rebuild changes how much of it there is.
  */
 class _Rebuilds {
   readonly #listeners = new Set<() => void>();
@@ -71,8 +71,8 @@ class _Rebuilds {
 }
 
 /** How much of the play view is built: all of it once Play has shown it, else as far as built ahead. */
-function aheadOf(game: _MivoraGameState | null, aheadStep: number): number {
-  return game?._played ? Ahead.laidOut : aheadStep;
+function aheadOf(game: _MivoraGameState, aheadStep: number): number {
+  return game._played ? Ahead.laidOut : aheadStep;
 }
 
 /** The game screen: the home view or the play view, in the wide or the narrow arrangement. */
@@ -83,7 +83,6 @@ export function MivoraGame({
   shown = true,
 }: MivoraGameProps): JSX.Element {
   const services = useServices();
-  const [, setGeneration] = useState(0);
   const rebuilds = useRef<_Rebuilds | null>(null);
   rebuilds.current ??= new _Rebuilds();
   const [built, setBuilt] = useState<number>(onBuilt ? Built.nothing : Built.view);
@@ -135,29 +134,6 @@ export function MivoraGame({
     else loadPlayScreen().then(start, () => undefined);
   }, []);
 
-  // Once Play has shown the play view, nothing more of it is built ahead: it is built.
-  const [aheadStep, setAheadStep] = useState<number>(Ahead.nothing);
-  const ahead = aheadOf(game, aheadStep);
-  // The views rebuild themselves; the screen only when Play came before the play view was all built ahead.
-  const aheadShown = useRef(ahead);
-  aheadShown.current = ahead;
-  useLayoutEffect(
-    () =>
-      rebuilds.current!.listen(() => {
-        if (aheadOf(gameRef.current, aheadStep) !== aheadShown.current) setGeneration((n) => n + 1);
-      }),
-    [aheadStep],
-  );
-  useEffect(() => {
-    if (!ready || !game || !playCode || ahead === Ahead.laidOut) return undefined;
-    const step = () => {
-      if (ahead === Ahead.nothing) game._dealAhead();
-      setAheadStep(ahead + 1);
-    };
-    // Each piece is laid out in a frame of its own before the next comes, and the whole before it is put away.
-    return ahead === Ahead.nothing ? whenIdle(step) : whenIdleAfterFrame(step);
-  }, [ready, game, playCode, ahead]);
-
   const loc = AppLocalizations.of();
   const textScale = useTextScale();
   const languageCode = canonicalLanguageCode(useAppLocale());
@@ -173,7 +149,7 @@ export function MivoraGame({
         {context &&
           built > Built.page &&
           safeArea &&
-          gameContent(context, rebuilds.current, playCode, safeArea, built - Built.page, ahead)}
+          gameContent(context, rebuilds.current, playCode, safeArea, built - Built.page, ready)}
         {game && <_Announcer game={game} loc={loc} />}
       </main>
     </div>
@@ -190,14 +166,10 @@ function gameContent(
   playCode: PlayScreenCode | null,
   { width, height }: Size,
   homeBuilt: number,
-  ahead: number,
+  ready: boolean,
 ): JSX.Element {
   const wide = wideArrangement({ width, height }, context.textScale);
   const constraints = contentBox({ width, height }, wide);
-  // Built ahead, the play view is there before Play; else Play (which builds it all) brings it.
-  const playBuilt = playCode !== null && (ahead !== Ahead.nothing || !context.game._showHome);
-  // Shown, the play view is built whole; built ahead, as far as it has come.
-  const playStage = (home: boolean) => (home ? Math.min(ahead, playPieces) : playPieces);
   return (
     <div class="game-content" style={{ width: `${constraints.maxWidth}px` }}>
       <_GameView
@@ -208,17 +180,71 @@ function gameContent(
         stage={() => homeBuilt}
         build={() => _homeScreen(context, constraints, wide, homeBuilt)}
       />
-      {playBuilt && (
-        <_GameView
-          game={context.game}
-          rebuilds={rebuilds}
-          home={false}
-          laidOut={ahead === Ahead.laidOut}
-          stage={playStage}
-          build={(stage) => playCode._playScreen(context, constraints, wide, stage)}
-        />
-      )}
+      <_PlayViewAhead
+        context={context}
+        rebuilds={rebuilds}
+        playCode={playCode}
+        ready={ready}
+        build={(stage) => playCode!._playScreen(context, constraints, wide, stage)}
+      />
     </div>
+  );
+}
+
+/**
+ * The play view, built ahead once the home view is ready and the play view's code is there. The steps are
+ * this component's own, so that building a piece renders the play view alone, not the whole screen; it
+ * renders again where a rebuild changes how much of the play view there is (Play before it was all built).
+ */
+function _PlayViewAhead({
+  context,
+  rebuilds,
+  playCode,
+  ready,
+  build,
+}: {
+  context: GameBuildContext;
+  rebuilds: _Rebuilds;
+  playCode: PlayScreenCode | null;
+  ready: boolean;
+  build: (stage: number) => JSX.Element;
+}): JSX.Element | null {
+  const { game } = context;
+  const [, setGeneration] = useState(0);
+  // Once Play has shown the play view, nothing more of it is built ahead: it is built.
+  const [aheadStep, setAheadStep] = useState<number>(Ahead.nothing);
+  const ahead = aheadOf(game, aheadStep);
+  const aheadShown = useRef(ahead);
+  aheadShown.current = ahead;
+  useLayoutEffect(
+    () =>
+      rebuilds.listen(() => {
+        if (aheadOf(game, aheadStep) !== aheadShown.current) setGeneration((n) => n + 1);
+      }),
+    [rebuilds, game, aheadStep],
+  );
+  useEffect(() => {
+    if (!ready || !playCode || ahead === Ahead.laidOut) return undefined;
+    const step = () => {
+      if (ahead === Ahead.nothing) game._dealAhead();
+      setAheadStep(ahead + 1);
+    };
+    // Each piece is laid out in a frame of its own before the next comes, and the whole before it is put away.
+    return ahead === Ahead.nothing ? whenIdle(step) : whenIdleAfterFrame(step);
+  }, [ready, game, playCode, ahead]);
+
+  // Built ahead, the play view is there before Play; else Play (which builds it all) brings it.
+  if (playCode === null || (ahead === Ahead.nothing && game._showHome)) return null;
+  return (
+    <_GameView
+      game={game}
+      rebuilds={rebuilds}
+      home={false}
+      laidOut={ahead === Ahead.laidOut}
+      // Shown, the play view is built whole; built ahead, as far as it has come.
+      stage={(home) => (home ? Math.min(ahead, playPieces) : playPieces)}
+      build={build}
+    />
   );
 }
 
