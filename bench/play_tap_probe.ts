@@ -50,6 +50,17 @@ const ratio = Number(values.ratio);
 const isDispatch = (event: TraceEvent) =>
   event.name === 'EventDispatch' && ['pointerup', 'click'].includes(event.args?.data?.type);
 
+/** What a style pass, a layout or a paint covered: where the time of a view switch goes. */
+function coverOf(event: Pick<TraceEvent, 'name' | 'args'>): string {
+  const args = event.args ?? {};
+  if (event.name === 'UpdateLayoutTree' && args.elementCount !== undefined)
+    return `${args.elementCount} elements`;
+  if (event.name === 'Layout' && args.beginData?.dirtyObjects !== undefined)
+    return `${args.beginData.dirtyObjects} of ${args.beginData.totalObjects} objects`;
+  if (event.name === 'Paint' && args.data?.nodeName) return String(args.data.nodeName);
+  return '';
+}
+
 function detail(trace: TraceEvent[], span: { start: number; end: number }): void {
   const thread = mainThreadOf(trace, isDispatch);
   const inSpan = thread.events.filter((event) => event.start >= span.start && event.start < span.end);
@@ -60,7 +71,7 @@ function detail(trace: TraceEvent[], span: { start: number; end: number }): void
       const where = data.url
         ? `${String(data.url).split('/').pop()}:${data.lineNumber}:${data.columnNumber}`
         : '';
-      const fn = data.functionName ?? data.type ?? '';
+      const fn = data.functionName ?? data.type ?? coverOf(event);
       return `${(event.start - span.start).toFixed(1).padStart(7)} ${(event.end - event.start).toFixed(1).padStart(6)}  ${event.name} ${fn} ${where}`;
     });
   console.log(rows.join('\n'));
