@@ -88,6 +88,12 @@ function paintNow(host: CanvasHost): void {
  */
 export const CanvasesShownContext = createContext(true);
 
+/**
+ * Blink keeps a skipped canvas's picture (only Blink has `userAgentData`), so there no canvas is painted
+ * again inside the tap that shows its view. Gecko keeps it too, but gives no sign of itself as clear.
+ */
+const keepsSkippedPictures = 'userAgentData' in navigator;
+
 /** Paints at once, or, out of sight, at an idle moment. */
 function paintOrQueue(host: CanvasHost): void {
   if (host.idle) queueIdlePaint(host);
@@ -146,7 +152,7 @@ export function PainterCanvas(props: {
   const shown = useContext(CanvasesShownContext);
   const wasShown = useRef(shown);
   useLayoutEffect(() => {
-    if (shown && !wasShown.current) paintNow(host.current);
+    if (shown && !wasShown.current && !keepsSkippedPictures) paintNow(host.current);
     wasShown.current = shown;
   }, [shown]);
 
