@@ -1,5 +1,4 @@
 import { useCallback, useLayoutEffect, useRef } from 'preact/hooks';
-import { afterNextFrame } from '../ui/frame';
 import type { _MivoraGameState } from './game_state';
 
 /**
@@ -35,19 +34,23 @@ export function useStrokeText(
 }
 
 /**
- * How often, at most, the accessible texts follow a finger's stroke. A screen reader reads them only when
- * asked (it hears each linked pair from the live region as it happens), so they need not change with
- * every frame, and writing them there would make every move slower.
+ * How long a finger must rest before the accessible texts follow its stroke. A screen reader reads them only
+ * when asked (it hears each linked pair from the live region as it happens), so they need not change with
+ * every move; written between moves, they would be laid out and painted in the next move's frame.
  */
-export const accessiblePaceMs = 250;
+export const accessibleRestMs = 250;
 
 const pacedWrites = new Set<() => void>();
-let pacedTurn: (() => void) | null = null;
-let lastPacedAt = -Infinity;
+let restTimer: ReturnType<typeof setTimeout> | undefined;
+let lastMoveAt = -Infinity;
 
-function writePaced(): void {
-  pacedTurn = null;
-  lastPacedAt = performance.now();
+function writeOnceRested(): void {
+  const rested = performance.now() - lastMoveAt;
+  if (rested < accessibleRestMs) {
+    restTimer = setTimeout(writeOnceRested, accessibleRestMs - rested);
+    return;
+  }
+  restTimer = undefined;
   const writes = [...pacedWrites];
   pacedWrites.clear();
   for (const write of writes) write();
@@ -55,8 +58,8 @@ function writePaced(): void {
 
 /**
  * As `useStrokeMoves`, for accessible texts: written after every render (a stroke's end, a key's step, any
- * other change), while a finger's moves in between are written at `accessiblePaceMs` at most, all in one
- * task after a frame, never in the task of a move.
+ * other change), while a finger's moves in between are written only once it has rested `accessibleRestMs`,
+ * in a task of their own, never in or between the moves of a stroke under way.
  */
 export function usePacedStrokeMoves(game: _MivoraGameState, follow: () => void): void {
   const latest = useRef(follow);
@@ -69,8 +72,9 @@ export function usePacedStrokeMoves(game: _MivoraGameState, follow: () => void):
   useLayoutEffect(() => {
     const stop = game._listenPaths(() => {
       pacedWrites.add(write);
-      const wait = Math.max(0, lastPacedAt + accessiblePaceMs - performance.now());
-      pacedTurn ??= afterNextFrame(writePaced, wait);
+      // One timer for all the moves: it looks again when it fires, rather than being set anew at each.
+      lastMoveAt = performance.now();
+      restTimer ??= setTimeout(writeOnceRested, accessibleRestMs);
     });
     return () => {
       stop();
