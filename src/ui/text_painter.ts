@@ -12,11 +12,21 @@ export interface TextPlacement {
   colour: string;
 }
 
+/** The canvas and placement a context's text settings were last made for. */
+interface Settings {
+  context: CanvasRenderingContext2D;
+  width: number;
+  height: number;
+  placement: TextPlacement;
+}
+
 /**
  * Draws one line of text, `text()` as it is when painted, at `placement()`; nothing before the host has
  * placed it.
  */
 export class TextPainter implements Painter {
+  #settings: Settings | null = null;
+
   constructor(
     readonly text: () => string,
     readonly placement: () => TextPlacement | null,
@@ -25,14 +35,27 @@ export class TextPainter implements Painter {
   paint(canvas: CanvasRenderingContext2D): void {
     const at = this.placement();
     if (!at) return;
-    canvas.font = at.font;
-    canvas.fillStyle = at.colour;
-    canvas.textAlign = at.align;
-    canvas.textBaseline = 'alphabetic';
+    this.#settle(canvas, at);
     canvas.fillText(this.text(), at.x, at.baseline);
   }
 
   shouldRepaint(): boolean {
     return true;
+  }
+
+  /**
+   * A context keeps its settings from paint to paint until its canvas is resized, and each one set is parsed
+   * again: a move sets them only when the canvas or the placement changed.
+   */
+  #settle(canvas: CanvasRenderingContext2D, at: TextPlacement): void {
+    const { width, height } = canvas.canvas;
+    const last = this.#settings;
+    if (last?.context === canvas && last.width === width && last.height === height && last.placement === at)
+      return;
+    this.#settings = { context: canvas, width, height, placement: at };
+    canvas.font = at.font;
+    canvas.fillStyle = at.colour;
+    canvas.textAlign = at.align;
+    canvas.textBaseline = 'alphabetic';
   }
 }
