@@ -27,7 +27,6 @@ async function main(): Promise<void> {
   const services = await createPlatformServices({ pageColor: css(mintCanvas) });
   await services.systemUi.enableEdgeToEdge();
   services.systemUi.setSystemBarStyle(transparentBarsDarkIcons);
-  document.title = 'Mivora';
   // The page already shows the splash's first frame; rendering the live one in a task of its own keeps
   // the script's evaluation and the first render from blocking input as one long task.
   await new Promise((resume) => setTimeout(resume));

@@ -26,7 +26,9 @@ export function _homeScreen(
   wide: boolean,
   pieces: number = homePieces,
 ): JSX.Element {
-  const artwork = pieces >= HomePiece.artwork && <_HomeArtwork engine={context.game._preview} />;
+  const artwork = pieces >= HomePiece.artwork && (
+    <_HomeArtwork engine={context.game._preview} paintWhenIdle={pieces === HomePiece.artwork} />
+  );
   const copy = (compact: boolean, options?: { showSubtitle: boolean }) =>
     pieces >= HomePiece.copy && _homeCopy(context, compact, options);
   const actions = (compact: boolean) => pieces >= HomePiece.actions && _homeActions(context, compact);
@@ -135,13 +137,25 @@ function _homeActions(context: GameBuildContext, compact: boolean): JSX.Element 
 
 /**
  * The preview board, tilted, as artwork: as large as 0.87 of its slot allows, at most 310. Its style sheet
- * sizes it from the slot's, so its first layout needs no measuring ahead of time.
+ * sizes it from the slot's, so its first layout needs no measuring ahead of time. `paintWhenIdle`: its paint
+ * (a large canvas set up at the device's pixel ratio) waits for a task of its own rather than holding the
+ * frame that lays it out.
  */
-function _HomeArtwork({ engine }: { engine: LinkEngine }): JSX.Element {
+function _HomeArtwork({
+  engine,
+  paintWhenIdle,
+}: {
+  engine: LinkEngine;
+  paintWhenIdle: boolean;
+}): JSX.Element {
   return (
     <div class="home-artwork" aria-hidden="true">
       <div class="home-artwork-board">
-        <PainterCanvas painter={new MivoraBoardPainter(engine)} paintWhenLaidOut />
+        <PainterCanvas
+          painter={new MivoraBoardPainter(engine)}
+          paintWhenLaidOut
+          paintWhenIdle={paintWhenIdle}
+        />
       </div>
     </div>
   );
