@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { en } from './catalogue';
+import { catalogue, en } from './catalogue';
 import { openGame, replayEngine, strokeCells } from './board_driver';
 import { touches, type Point } from './touch';
 
@@ -93,6 +93,18 @@ test('Play shows the board with the focus on it, and each way home and in again 
     await expect(play(page)).toBeVisible();
     await expect(board(page)).toBeFocused();
   }
+});
+
+test('a language picked once the play view is built ahead speaks in it at Play', async ({ page }) => {
+  await openWithPlayBuilt(page);
+  await page.getByTestId('language-button').click();
+  await page.getByTestId('language-de').click();
+  const de = catalogue('de');
+  await expect(page.getByTestId('play-now')).toHaveText(de.playNow);
+  await page.getByTestId('play-now').click();
+  await expect(play(page)).toBeVisible();
+  await expect(page.getByTestId('hint-button')).toContainText(de.hintAction(2));
+  await expect(board(page)).toHaveAttribute('aria-label', de.boardName);
 });
 
 test('a board put away at one size and shown at another takes strokes at the new size', async ({ page }) => {

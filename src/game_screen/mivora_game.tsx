@@ -248,11 +248,19 @@ function _PlayViewAhead({
   );
 }
 
+/** What a hidden view's body was last built from. */
+interface HiddenBuild {
+  build: (stage: number) => JSX.Element;
+  stage: number;
+  boardsDealt: number;
+}
+
 /**
  * The home view or the play view, shown while the controller says so. It rebuilds itself at each rebuild of
- * the controller while it shows, and when it shows or hides; a view hidden before and after is left alone.
- * `stage` gives how much of it to build, by whether the home view shows. `laidOut` false: a hidden view not
- * yet laid out, which is laid out unseen.
+ * the controller while it shows, and when it shows, unless nothing changed since it was built hidden (the
+ * play view built ahead, at the first Play); a hidden view is only built further ahead. `stage` gives how
+ * much of it to build, by whether the home view shows. `laidOut` false: a hidden view not yet laid out,
+ * which is laid out unseen.
  */
 function _GameView(props: {
   game: _MivoraGameState;
@@ -266,15 +274,36 @@ function _GameView(props: {
   const shown = game._showHome === home;
   const stage = props.stage(game._showHome);
   const [, setBuilds] = useState(0);
-  const shownBuilt = useRef(shown);
-  shownBuilt.current = shown;
+  const shownBuilt = useRef<boolean | null>(null);
+  const hiddenBuild = useRef<HiddenBuild | null>(null);
   useLayoutEffect(
     () =>
       rebuilds.listen(() => {
-        if (shownBuilt.current || game._showHome === home) setBuilds((n) => n + 1);
+        const shows = game._showHome === home;
+        // Heard while out of sight, a change is built only as the view shows again.
+        if (!shows && !shownBuilt.current) hiddenBuild.current = null;
+        if (shownBuilt.current || shows) setBuilds((n) => n + 1);
       }),
     [rebuilds, game, home],
   );
+  const version = useRef(0);
+  const previousStage = useRef(stage);
+  const wasShown = shownBuilt.current;
+  const built = hiddenBuild.current;
+  const asBuilt =
+    built !== null &&
+    built.build === build &&
+    built.stage === stage &&
+    built.boardsDealt === game._boardsDealt;
+  // Shown, the body is built at each render, but not as it shows when it is already as it would be built:
+  // the parts that read whether their view shows follow on their own. Hidden, only to build more of it.
+  const rebuild = wasShown === null || (shown ? wasShown || !asBuilt : previousStage.current !== stage);
+  if (rebuild) {
+    version.current++;
+    hiddenBuild.current = shown ? null : { build, stage, boardsDealt: game._boardsDealt };
+  }
+  shownBuilt.current = shown;
+  previousStage.current = stage;
   const look = shown ? '' : laidOut ? ' game-view-hidden' : ' game-view-unseen';
   return (
     // The view not shown takes no focus, tap or screen reader: not drawn (laid out unseen) or skipped (put
@@ -282,18 +311,18 @@ function _GameView(props: {
     <div class={`game-view${look}`}>
       <ViewShownContext.Provider value={shown}>
         <CanvasesShownContext.Provider value={shown}>
-          <_ViewBody shown={shown} stage={stage} build={() => build(stage)} />
+          <_ViewBody version={version.current} build={() => build(stage)} />
         </CanvasesShownContext.Provider>
       </ViewShownContext.Provider>
     </div>
   );
 }
 
-// A hidden view is not rebuilt, unless to build more of it ahead: it is rebuilt when it shows again. (A
-// shown view kept as it was would leave its old tree referenced from the new one at every trip home.)
+// Rendered only for a new version. (A shown view kept as it was at each trip home would leave its old tree
+// referenced from the new one, so a view hidden and shown again is built again.)
 const _ViewBody = memo(
-  function _ViewBody({ build }: { shown: boolean; stage: number; build: () => JSX.Element }) {
+  function _ViewBody({ build }: { version: number; build: () => JSX.Element }) {
     return build();
   },
-  (previous, next) => !next.shown && previous.stage === next.stage,
+  (previous, next) => previous.version === next.version,
 );
