@@ -7,7 +7,6 @@ import { MivoraBackdrop } from '../mivora_style';
 import { transparentBarsDarkIcons } from '../platform/system_ui';
 import { useServices } from '../services_context';
 import { afterNextFrame } from '../ui/frame';
-import { whenIdle, whenIdleAfterFrame } from '../ui/idle';
 import { useLayoutSize } from '../ui/layout_size';
 import { CanvasesShownContext } from '../ui/painter_canvas';
 import type { Size } from '../ui/painter';
@@ -21,7 +20,7 @@ import { _MivoraGameState } from './game_state';
 import { _homeScreen } from './home_screen';
 import { notePress } from './latest_press';
 import { loadPlayScreen, playScreenLoaded, type PlayScreenCode } from './play_code';
-import { homePieces, playPieces } from './view_pieces';
+import { homePieces } from './view_pieces';
 import { ViewShownContext } from './view_shown';
 import './mivora_game.css';
 
@@ -47,17 +46,10 @@ export interface MivoraGameProps {
 const Built = { nothing: 0, page: 1, view: 1 + homePieces } as const;
 
 /**
- * What of the play view is built ahead while the home view shows: nothing, then its pieces one by one (the
- * first board dealt with the first), a frame each, and at last the whole laid out and fitted once, unseen,
- * and then put away with all that kept. A piece per idle moment, so that no task holds the page for long.
- */
-const Ahead = { nothing: 0, laidOut: playPieces + 1 } as const;
-
-/**
  * The controller's rebuilds, heard by the parts of the screen that read it: each view, and the play view
  * built ahead only where a rebuild changes how much of it there is.
  */
-class _Rebuilds {
+export class _Rebuilds {
   readonly #listeners = new Set<() => void>();
 
   listen(listener: () => void): () => void {
@@ -68,11 +60,6 @@ class _Rebuilds {
   tell(): void {
     for (const listener of [...this.#listeners]) listener();
   }
-}
-
-/** How much of the play view is built: all of it once Play has shown it, else as far as built ahead. */
-function aheadOf(game: _MivoraGameState, aheadStep: number): number {
-  return game._played ? Ahead.laidOut : aheadStep;
 }
 
 /** The game screen: the home view or the play view, in the wide or the narrow arrangement. */
@@ -180,71 +167,16 @@ function gameContent(
         stage={() => homeBuilt}
         build={() => _homeScreen(context, constraints, wide, homeBuilt)}
       />
-      <_PlayViewAhead
-        context={context}
-        rebuilds={rebuilds}
-        playCode={playCode}
-        ready={ready}
-        build={(stage) => playCode!._playScreen(context, constraints, wide, stage)}
-      />
+      {playCode && (
+        <playCode._PlayViewAhead
+          context={context}
+          rebuilds={rebuilds}
+          ready={ready}
+          view={_GameView}
+          build={(stage) => playCode._playScreen(context, constraints, wide, stage)}
+        />
+      )}
     </div>
-  );
-}
-
-/**
- * The play view, built ahead once the home view is ready and the play view's code is there. The steps are
- * this component's own, so that building a piece renders the play view alone, not the whole screen; it
- * renders again where a rebuild changes how much of the play view there is (Play before it was all built).
- */
-function _PlayViewAhead({
-  context,
-  rebuilds,
-  playCode,
-  ready,
-  build,
-}: {
-  context: GameBuildContext;
-  rebuilds: _Rebuilds;
-  playCode: PlayScreenCode | null;
-  ready: boolean;
-  build: (stage: number) => JSX.Element;
-}): JSX.Element | null {
-  const { game } = context;
-  const [, setGeneration] = useState(0);
-  // Once Play has shown the play view, nothing more of it is built ahead: it is built.
-  const [aheadStep, setAheadStep] = useState<number>(Ahead.nothing);
-  const ahead = aheadOf(game, aheadStep);
-  const aheadShown = useRef(ahead);
-  aheadShown.current = ahead;
-  useLayoutEffect(
-    () =>
-      rebuilds.listen(() => {
-        if (aheadOf(game, aheadStep) !== aheadShown.current) setGeneration((n) => n + 1);
-      }),
-    [rebuilds, game, aheadStep],
-  );
-  useEffect(() => {
-    if (!ready || !playCode || ahead === Ahead.laidOut) return undefined;
-    const step = () => {
-      if (ahead === Ahead.nothing) game._dealAhead();
-      setAheadStep(ahead + 1);
-    };
-    // Each piece is laid out in a frame of its own before the next comes, and the whole before it is put away.
-    return ahead === Ahead.nothing ? whenIdle(step) : whenIdleAfterFrame(step);
-  }, [ready, game, playCode, ahead]);
-
-  // Built ahead, the play view is there before Play; else Play (which builds it all) brings it.
-  if (playCode === null || (ahead === Ahead.nothing && game._showHome)) return null;
-  return (
-    <_GameView
-      game={game}
-      rebuilds={rebuilds}
-      home={false}
-      laidOut={ahead === Ahead.laidOut}
-      // Shown, the play view is built whole; built ahead, as far as it has come.
-      stage={(home) => (home ? Math.min(ahead, playPieces) : playPieces)}
-      build={build}
-    />
   );
 }
 
@@ -262,7 +194,7 @@ interface HiddenBuild {
  * much of it to build, by whether the home view shows. `laidOut` false: a hidden view not yet laid out,
  * which is laid out unseen.
  */
-function _GameView(props: {
+export function _GameView(props: {
   game: _MivoraGameState;
   rebuilds: _Rebuilds;
   home: boolean;

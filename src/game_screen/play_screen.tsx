@@ -27,6 +27,7 @@ import './play_screen.css';
 
 // Only the play view's doings are announced, so the words for them come with its code.
 export { announcementText } from './announcement';
+export { _PlayViewAhead } from './play_ahead';
 
 /**
  * The play view: header, level heading, board, progress strip and dock; built ahead, its first `pieces`.
