@@ -16,6 +16,8 @@ interface CanvasHost {
   frame: number;
   /** A change heard through `listen` was painted since the painter came: what it noted may be out of date. */
   heard: boolean;
+  /** The store may hold a picture. */
+  painted: boolean;
   /** Out of sight for now: paints wait for an idle moment. */
   idle: boolean;
   /** Reads from the laid-out page what the painter draws by; true when that changed. */
@@ -62,6 +64,9 @@ function paintNow(host: CanvasHost): void {
   const { canvas, size, painter } = host;
   if (!canvas || !size) return;
   const { width, height } = storeSize(host, size);
+  // Never painted or resized now, the store is blank: clearing it would set it up, a long task for a large
+  // canvas at a high pixel ratio, which a painter that draws nothing (no path yet, no cursor) never needs.
+  const blank = !host.painted || canvas.width !== width || canvas.height !== height;
   // Resizing the backing store clears it, so it is only done when the size really changed.
   if (canvas.width !== width) canvas.width = width;
   if (canvas.height !== height) canvas.height = height;
@@ -69,7 +74,7 @@ function paintNow(host: CanvasHost): void {
   if (!context) return;
   const ratio = window.devicePixelRatio || 1;
   context.setTransform(1, 0, 0, 1, 0, 0);
-  context.clearRect(0, 0, width, height);
+  if (!blank) context.clearRect(0, 0, width, height);
   context.setTransform(
     size.width > 0 ? width / size.width : ratio,
     0,
@@ -79,6 +84,7 @@ function paintNow(host: CanvasHost): void {
     0,
   );
   painter.paint(context, size);
+  host.painted = true;
 }
 
 /**
@@ -144,6 +150,7 @@ export function PainterCanvas(props: {
     pixels: null,
     frame: 0,
     heard: false,
+    painted: false,
     idle: false,
     measure: null,
   });
