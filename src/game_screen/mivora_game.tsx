@@ -8,7 +8,7 @@ import { transparentBarsDarkIcons } from '../platform/system_ui';
 import { useServices } from '../services_context';
 import { afterNextFrame } from '../ui/frame';
 import { useLayoutSize } from '../ui/layout_size';
-import { CanvasesShownContext } from '../ui/painter_canvas';
+import { CanvasesShown } from '../ui/painter_canvas';
 import type { Size } from '../ui/painter';
 import { memo } from '../ui/memo';
 import { useTextScale } from '../ui/text_scale';
@@ -244,9 +244,9 @@ export function _GameView(props: {
     // away), it is out of all three. Not `inert` as well, which would restyle both views at each switch.
     <div class={`game-view${look}`}>
       <ViewShownContext.Provider value={shown}>
-        <CanvasesShownContext.Provider value={shown}>
+        <CanvasesShown shown={shown}>
           <_ViewBody version={version.current} build={() => build(stage)} />
-        </CanvasesShownContext.Provider>
+        </CanvasesShown>
       </ViewShownContext.Provider>
     </div>
   );

@@ -1,4 +1,4 @@
-import { createContext } from 'preact';
+import { createContext, type ComponentChildren, type JSX } from 'preact';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { inAnimationFrame } from './frame';
 import { whenIdle } from './idle';
@@ -92,13 +92,25 @@ function paintNow(host: CanvasHost): void {
  * does, under `content-visibility: hidden`) and not draw it again when it shows: each canvas paints again
  * at once when this turns true.
  */
-export const CanvasesShownContext = createContext(true);
+const CanvasesShownContext = createContext(true);
 
 /**
  * Blink keeps a skipped canvas's picture (only Blink has `userAgentData`), so there no canvas is painted
  * again inside the tap that shows its view. Gecko keeps it too, but gives no sign of itself as clear.
  */
 const keepsSkippedPictures = 'userAgentData' in navigator;
+
+/**
+ * Tells the canvases inside whether they are on screen, where the engine needs them to paint again as they
+ * show; elsewhere it tells them nothing, so that a view switch renders none of them.
+ */
+export function CanvasesShown(props: { shown: boolean; children: ComponentChildren }): JSX.Element {
+  return (
+    <CanvasesShownContext.Provider value={keepsSkippedPictures || props.shown}>
+      {props.children}
+    </CanvasesShownContext.Provider>
+  );
+}
 
 /** Paints at once, or, out of sight, at an idle moment. */
 function paintOrQueue(host: CanvasHost): void {
@@ -115,7 +127,7 @@ function schedule(host: CanvasHost): void {
  * A canvas that fills its positioned parent and lets `painter` draw on it in CSS pixels, sharp at any
  * device pixel ratio. It paints on layout, on resize, and when a new painter asks to, in the next frame or,
  * for a painter made by an animation frame, in that frame; at once for each change heard through `listen`;
- * and at once when it comes back on screen (`CanvasesShownContext`).
+ * and at once when it comes back on screen (`CanvasesShown`).
  */
 export function PainterCanvas(props: {
   painter: Painter;
@@ -159,7 +171,7 @@ export function PainterCanvas(props: {
   const shown = useContext(CanvasesShownContext);
   const wasShown = useRef(shown);
   useLayoutEffect(() => {
-    if (shown && !wasShown.current && !keepsSkippedPictures) paintNow(host.current);
+    if (shown && !wasShown.current) paintNow(host.current);
     wasShown.current = shown;
   }, [shown]);
 
