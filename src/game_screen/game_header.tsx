@@ -27,10 +27,7 @@ const _Header = memo(function _Header({
   context: GameBuildContext;
   start: HeaderStart | null;
 }) {
-  const { loc, languageCode } = context;
-  // Each view keeps its header built, so that a switch builds none; the keys, which the page holds once, are
-  // the header's on screen.
-  const shown = useViewShown();
+  const { loc } = context;
   return (
     <div class="game-header">
       <ScaleDown class="game-header-brand">
@@ -44,21 +41,30 @@ const _Header = memo(function _Header({
       <div class="game-header-end">
         {/* The code it shows is the button's name; the tooltip describes it. */}
         <Tooltip text={loc.language}>
-          <button
-            type="button"
-            class={`language-button ${pressable}`}
-            data-testid={shown ? 'language-button' : undefined}
-            onClick={() => _language(context)}
-          >
-            <ScaleDown class="language-button-content">
-              <span class="language-button-row">
-                <Icon glyph={languageGlyph} size={17} />
-                <span class="language-button-code">{languageCode.toUpperCase()}</span>
-              </span>
-            </ScaleDown>
-          </button>
+          <_LanguageButton context={context} />
         </Tooltip>
       </div>
     </div>
   );
 });
+
+function _LanguageButton({ context }: { context: GameBuildContext }): JSX.Element {
+  // Each view keeps its header built, so that a switch builds none (only this button renders again for it);
+  // the key, which the page holds once, is the header's on screen.
+  const shown = useViewShown();
+  return (
+    <button
+      type="button"
+      class={`language-button ${pressable}`}
+      data-testid={shown ? 'language-button' : undefined}
+      onClick={() => _language(context)}
+    >
+      <ScaleDown class="language-button-content">
+        <span class="language-button-row">
+          <Icon glyph={languageGlyph} size={17} />
+          <span class="language-button-code">{context.languageCode.toUpperCase()}</span>
+        </span>
+      </ScaleDown>
+    </button>
+  );
+}
