@@ -8,7 +8,7 @@ import { transparentBarsDarkIcons } from '../platform/system_ui';
 import { useServices } from '../services_context';
 import { afterNextFrame } from '../ui/frame';
 import { useLayoutSize } from '../ui/layout_size';
-import { CanvasesShown } from '../ui/painter_canvas';
+import { CanvasesShownContext, canvasesShown } from '../ui/painter_canvas';
 import type { Size } from '../ui/painter';
 import { memo } from '../ui/memo';
 import { useTextScale } from '../ui/text_scale';
@@ -182,11 +182,13 @@ function gameContent(
   );
 }
 
-/** What a hidden view's body was last built from. */
+/**
+ * What a hidden view's body was last built from. (The controller's own changes are heard as rebuilds, and
+ * the play view comes only once its first board is dealt.)
+ */
 interface HiddenBuild {
   build: (stage: number) => JSX.Element;
   stage: number;
-  boardsDealt: number;
 }
 
 /**
@@ -224,17 +226,13 @@ export function _GameView(props: {
   const previousStage = useRef(stage);
   const wasShown = shownBuilt.current;
   const built = hiddenBuild.current;
-  const asBuilt =
-    built !== null &&
-    built.build === build &&
-    built.stage === stage &&
-    built.boardsDealt === game._boardsDealt;
+  const asBuilt = built?.build === build && built.stage === stage;
   // Shown, the body is built at each render, but not as it shows when it is already as it would be built:
   // the parts that read whether their view shows follow on their own. Hidden, only to build more of it.
   const rebuild = wasShown === null || (shown ? wasShown || !asBuilt : previousStage.current !== stage);
   if (rebuild) {
     version.current++;
-    hiddenBuild.current = shown ? null : { build, stage, boardsDealt: game._boardsDealt };
+    hiddenBuild.current = shown ? null : { build, stage };
   }
   shownBuilt.current = shown;
   previousStage.current = stage;
@@ -244,9 +242,9 @@ export function _GameView(props: {
     // away), it is out of all three. Not `inert` as well, which would restyle both views at each switch.
     <div class={`game-view${look}`}>
       <ViewShownContext.Provider value={shown}>
-        <CanvasesShown shown={shown}>
+        <CanvasesShownContext.Provider value={canvasesShown(shown)}>
           <_ViewBody version={version.current} build={() => build(stage)} />
-        </CanvasesShown>
+        </CanvasesShownContext.Provider>
       </ViewShownContext.Provider>
     </div>
   );

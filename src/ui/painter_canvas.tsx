@@ -1,4 +1,4 @@
-import { createContext, type ComponentChildren, type JSX } from 'preact';
+import { createContext } from 'preact';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { inAnimationFrame } from './frame';
 import { whenIdle } from './idle';
@@ -92,7 +92,7 @@ function paintNow(host: CanvasHost): void {
  * does, under `content-visibility: hidden`) and not draw it again when it shows: each canvas paints again
  * at once when this turns true.
  */
-const CanvasesShownContext = createContext(true);
+export const CanvasesShownContext = createContext(true);
 
 /**
  * Blink keeps a skipped canvas's picture (only Blink has `userAgentData`), so there no canvas is painted
@@ -101,16 +101,10 @@ const CanvasesShownContext = createContext(true);
 const keepsSkippedPictures = 'userAgentData' in navigator;
 
 /**
- * Tells the canvases inside whether they are on screen, where the engine needs them to paint again as they
- * show; elsewhere it tells them nothing, so that a view switch renders none of them.
+ * Whether to tell the canvases inside that they are on screen: only where the engine needs them to paint
+ * again as they show; elsewhere they are told nothing, so that a view switch renders none of them.
  */
-export function CanvasesShown(props: { shown: boolean; children: ComponentChildren }): JSX.Element {
-  return (
-    <CanvasesShownContext.Provider value={keepsSkippedPictures || props.shown}>
-      {props.children}
-    </CanvasesShownContext.Provider>
-  );
-}
+export const canvasesShown = (shown: boolean): boolean => keepsSkippedPictures || shown;
 
 /** Paints at once, or, out of sight, at an idle moment. */
 function paintOrQueue(host: CanvasHost): void {
@@ -127,7 +121,7 @@ function schedule(host: CanvasHost): void {
  * A canvas that fills its positioned parent and lets `painter` draw on it in CSS pixels, sharp at any
  * device pixel ratio. It paints on layout, on resize, and when a new painter asks to, in the next frame or,
  * for a painter made by an animation frame, in that frame; at once for each change heard through `listen`;
- * and at once when it comes back on screen (`CanvasesShown`).
+ * and at once when it comes back on screen (`CanvasesShownContext`).
  */
 export function PainterCanvas(props: {
   painter: Painter;
