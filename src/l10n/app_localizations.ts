@@ -203,10 +203,8 @@ export const AppLocalizationsContext = createContext<AppLocalizations | null>(nu
 function of(): AppLocalizations {
   const catalogue = useContext(AppLocalizationsContext);
   if (catalogue === null) {
-    throw new Error(
-      'AppLocalizations.of() found no catalogue: it was called outside the app root, which provides ' +
-        'one through <AppLocalizationsContext.Provider>.',
-    );
+    // Worded as useServices() words it: the two share their text in the first load.
+    throw new Error('AppLocalizations.of() called outside the app root');
   }
   return catalogue;
 }
