@@ -98,14 +98,12 @@ export function MivoraGame({
   const [playCode, setPlayCode] = useState(playScreenLoaded);
   useEffect(() => {
     if (!ready) return undefined;
-    // Once the view is seen, so that its first presses find the code of the play view and the dialogs there:
-    // each fetch in a task of its own, as each puts its chunk's style sheet and preloads into the page.
-    const task = setTimeout(() => loadPlayScreen().then(setPlayCode, () => undefined));
-    const dialogs = afterNextFrame(() => void loadDialogs().catch(() => undefined));
-    return () => {
-      clearTimeout(task);
-      dialogs();
-    };
+    // Once the view is seen, so that its first presses find the code of the dialogs and the play view there.
+    const task = setTimeout(() => {
+      loadDialogs().catch(() => undefined);
+      loadPlayScreen().then(setPlayCode, () => undefined);
+    });
+    return () => clearTimeout(task);
   }, [ready]);
 
   // Play before the play view's code has arrived leaves the home view as it is until the code is there, and
